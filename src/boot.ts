@@ -1,0 +1,56 @@
+// Start-up: the kit, the store, the global dialog, the UI kit, $utils, the app object,
+// the display filters, then the entry page.
+import { createApp, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import Model from '@/components/model/model.vue'
+import utils from '@/utils/index'
+import * as filters from '@/utils/filters'
+import { installKit } from '@/platform/kit'
+import { createBrowserKit } from '@/platform/browser'
+import { createBrowserHistoryDriver, createNavigator, setNavigator } from '@/platform/navigator'
+import { useGlobalStore } from '@/store/globalStore'
+import { entryPath } from '@/config/routes'
+import { globalStyle } from '@/config/app'
+import { createPageLookup } from '@/pages/registry'
+import type { Kit } from '@/platform/types'
+
+type PageLoaders = Parameters<typeof createPageLookup>[0]
+
+export interface BootOptions {
+  pages: PageLoaders
+  kit?: Kit
+  mountOn?: string | Element
+}
+
+export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: BootOptions) {
+  installKit(kit)
+  const pageOf = createPageLookup(pages)
+  const navigator = createNavigator({
+    history: createBrowserHistoryDriver(),
+    hasPage: (path) => path in pages,
+  })
+  setNavigator(navigator)
+
+  const pinia = createPinia()
+  const app = createApp(App as Component, { navigator, pageOf, onRendered: hideSplash })
+  app.use(pinia)
+  useGlobalStore(pinia) // reads token, userInfo and isFirst from storage
+  // eslint-disable-next-line vue/no-reserved-component-names, vue/component-definition-name-casing -- pages place the dialog by this name
+  app.component('model', Model)
+  app.config.globalProperties.$utils = utils
+  app.mount(mountOn)
+  for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
+
+  document.title = globalStyle.navigationBarTitleText
+  navigator.start(entryPath)
+  if (!navigator.top.value) hideSplash()
+  return { app, navigator, pinia }
+}
+
+let splashGone = false
+function hideSplash() {
+  if (splashGone) return
+  splashGone = true
+  document.getElementById('splash')?.remove()
+}

@@ -1,0 +1,2 @@
+/** " at <source path>:<line>", filled in by the build where it is written. */
+declare const __AT__: string

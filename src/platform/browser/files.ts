@@ -1,0 +1,21 @@
+import SparkMD5 from 'spark-md5'
+import type { FileService } from '../types'
+
+const CHUNK = 2 * 1024 * 1024
+
+/** MD5 read chunk by chunk, so a large video is never held in memory whole. */
+export async function md5OfBlob(file: Blob): Promise<string | null> {
+  try {
+    const spark = new SparkMD5.ArrayBuffer()
+    for (let offset = 0; offset < file.size; offset += CHUNK) {
+      spark.append(await file.slice(offset, offset + CHUNK).arrayBuffer())
+    }
+    return spark.end()
+  } catch {
+    return null
+  }
+}
+
+export function createBrowserFiles(): FileService {
+  return { md5: md5OfBlob }
+}

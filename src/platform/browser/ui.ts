@@ -1,0 +1,31 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { UiService } from '../types'
+
+export function createBrowserUi(): UiService {
+  let loading: { close(): void } | null = null
+  return {
+    toast({ title, duration = 2000 }) {
+      loading = null
+      showToast({ message: title, duration, forbidClick: false, className: 'app-toast' })
+    },
+    hideToast: () => closeToast(),
+    async dialog({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const open = showCancel ? showConfirmDialog : showDialog
+      try {
+        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-dialog' })
+        return true
+      } catch {
+        return false
+      }
+    },
+    showLoading(title) {
+      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+  }
+}

@@ -1,0 +1,100 @@
+// Page handlers for the pages' setup: onLoad(query), onShow, onHide, onReady, onUnload,
+// onPullDownRefresh, onReachBottom, onPageScroll and onBackPress, plus the page's own
+// style and pull-down indicator.
+import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+import type { Query } from './url'
+import type { BackPressEvent, PageInstance } from './navigator/page-instance'
+
+export const PAGE: InjectionKey<PageInstance> = Symbol('page')
+
+function currentPage(): PageInstance | undefined {
+  return inject(PAGE, undefined)
+}
+
+/** Adds a handler for as long as the component that registered it is mounted. */
+function register<T>(list: T[], handler: T): void {
+  list.push(handler)
+  onBeforeUnmount(() => {
+    const at = list.indexOf(handler)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** Runs with the page's query, each value decoded once, before the page first renders. */
+export function onLoad(handler: (query: Query) => void): void {
+  const page = currentPage()
+  if (!page) return
+  register(page.hooks.load, handler)
+  onBeforeMount(() => handler({ ...page.query }))
+}
+
+/** Runs when the page is shown: on opening and each time it comes back on top. */
+export function onShow(handler: () => void): void {
+  const page = currentPage()
+  if (!page) return
+  register(page.hooks.show, handler)
+  onMounted(handler)
+}
+
+export function onHide(handler: () => void): void {
+  const page = currentPage()
+  if (page) register(page.hooks.hide, handler)
+}
+
+export function onReady(handler: () => void): void {
+  if (currentPage()) onMounted(() => nextTick(handler))
+}
+
+export function onUnload(handler: () => void): void {
+  if (currentPage()) onBeforeUnmount(handler)
+}
+
+/** Only called on routes whose options switch pull-down refresh on. */
+export function onPullDownRefresh(handler: () => void): void {
+  const page = currentPage()
+  if (page) register(page.hooks.pullDownRefresh, handler)
+}
+
+export function onReachBottom(handler: () => void): void {
+  const page = currentPage()
+  if (page) register(page.hooks.reachBottom, handler)
+}
+
+export function onPageScroll(handler: (event: { scrollTop: number }) => void): void {
+  const page = currentPage()
+  if (page) register(page.hooks.pageScroll, handler)
+}
+
+/** Return true from the handler to keep the page. */
+export function onBackPress(handler: (event: BackPressEvent) => boolean | void): void {
+  const page = currentPage()
+  if (page) register(page.hooks.backPress, handler)
+}
+
+export interface PageControls {
+  /** The query the page was opened with. */
+  readonly query: Query
+  stopPullDownRefresh(): void
+  /** "overflow:hidden" while a popup is open, "overflow:auto" when it closes. */
+  setPageStyle(style: string): void
+  pageScrollTo(scrollTop: number): void
+}
+
+export function usePage(): PageControls {
+  const page = currentPage()
+  return {
+    get query() {
+      return { ...(page?.query ?? {}) }
+    },
+    stopPullDownRefresh() {
+      if (page) page.refreshing = false
+    },
+    setPageStyle(style) {
+      if (page) page.style = style
+    },
+    pageScrollTo(scrollTop) {
+      if (page) page.scrollTop = scrollTop
+      document.querySelector(`[data-page-id="${page?.id}"]`)?.scrollTo({ top: scrollTop })
+    },
+  }
+}

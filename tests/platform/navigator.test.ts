@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistoryDriver } from '@/platform/navigator/history'
+import { createNavigator } from '@/platform/navigator/navigator'
+import type { PageInstance } from '@/platform/navigator/page-instance'
+
+const BUILT = new Set([
+  '/pages/index/index',
+  '/pages/explore/explore',
+  '/pages/me/me',
+  '/pages/sell/sell',
+  '/pages/sell/pay',
+  '/pages/me/order',
+  '/pages/login/login',
+])
+
+function setup(start = '/', maxAlive = 8) {
+  const history = createMemoryHistoryDriver(start)
+  const log = vi.fn()
+  const nav = createNavigator({ history, hasPage: (p) => BUILT.has(p), maxAlive, log })
+  nav.start('/pages/index/index')
+  const routes = () => nav.getPages().map((p) => p.route)
+  return { nav, history, log, routes }
+}
+
+function hooksOf(page: PageInstance) {
+  const calls: string[] = []
+  page.hooks.show.push(() => calls.push('show'))
+  page.hooks.hide.push(() => calls.push('hide'))
+  return calls
+}
+
+describe('navigator stack', () => {
+  it('opens on the entry page and pushes pages with their decoded query', async () => {
+    const { nav, routes, history } = setup()
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(await nav.navigateTo('/pages/sell/sell?id=3&name=%E8%97%8F%E5%93%81%26%3D%23%25')).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index', '/pages/sell/sell'])
+    expect(nav.getPages()[1].query).toEqual({ id: '3', name: '藏品&=#%' })
+    expect(history.location).toBe('/pages/sell/sell?id=3&name=%E8%97%8F%E5%93%81%26%3D%23%25')
+  })
+
+  it.each([
+    ['no such route', '/pages/nowhere/nowhere'],
+    ['a route whose page is not built yet', '/pages/me/wallet'],
+    ['a tab page', '/pages/me/me'],
+  ])('navigateTo %s opens nothing', async (_case, url) => {
+    const { nav, routes } = setup()
+    expect(await nav.navigateTo(url)).toBe(false)
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('redirect replaces the top page, relaunch leaves one', async () => {
+    const { nav, routes, history } = setup()
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    expect(await nav.redirectTo('/pages/sell/pay?id=1')).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index', '/pages/sell/pay'])
+    await nav.navigateTo('/pages/me/order')
+    expect(await nav.reLaunch('/pages/login/login')).toBe(true)
+    expect(routes()).toEqual(['/pages/login/login'])
+    expect(history.location).toBe('/pages/login/login')
+  })
+
+  it('switchTab closes every page that is not a tab page and keeps tab pages alive', async () => {
+    const { nav, routes } = setup()
+    const home = nav.top.value!
+    const homeCalls = hooksOf(home)
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    await nav.navigateTo('/pages/sell/pay')
+    expect(await nav.switchTab('/pages/me/me')).toBe(true)
+    expect(routes()).toEqual(['/pages/me/me'])
+    expect(nav.rendered.value.map((p) => p.route).sort()).toEqual(['/pages/index/index', '/pages/me/me'])
+    expect(await nav.switchTab('/pages/index/index')).toBe(true)
+    expect(nav.top.value).toBe(home)
+    expect(homeCalls).toEqual(['hide', 'show'])
+    expect(await nav.switchTab('/pages/sell/sell')).toBe(false)
+  })
+
+  it('goes back n pages and fails when the stack is too short', async () => {
+    const { nav, routes, history } = setup()
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    await nav.navigateTo('/pages/sell/pay')
+    await nav.navigateTo('/pages/me/order')
+    expect(await nav.navigateBack(4)).toBe(false)
+    expect(routes()).toHaveLength(4)
+    const sell = nav.getPages()[1]
+    expect(await nav.navigateBack(2)).toBe(true)
+    expect(nav.getPages().at(-1)).toEqual(sell)
+    expect(history.location).toBe('/pages/sell/sell?id=1')
+    expect(await nav.navigateBack()).toBe(true)
+    expect(await nav.navigateBack()).toBe(false)
+  })
+
+  it('shows the page below again when the top goes, and a back-press handler may keep the page', async () => {
+    const { nav, routes } = setup()
+    await nav.navigateTo('/pages/sell/sell')
+    const sellCalls = hooksOf(nav.top.value!)
+    await nav.navigateTo('/pages/sell/pay')
+    nav.top.value!.hooks.backPress.push(() => true)
+    expect(await nav.navigateBack()).toBe(false)
+    expect(routes()).toHaveLength(3)
+    nav.top.value!.hooks.backPress.length = 0
+    expect(await nav.navigateBack()).toBe(true)
+    expect(sellCalls).toEqual(['hide', 'show'])
+  })
+
+  it('keeps a bounded number of pages mounted and mounts a deep page again on return', async () => {
+    const { nav } = setup('/', 2)
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    await nav.navigateTo('/pages/sell/sell?id=2')
+    await nav.navigateTo('/pages/sell/sell?id=3')
+    const alive = nav.rendered.value.map((p) => p.fullPath)
+    expect(alive).toEqual(['/pages/index/index', '/pages/sell/sell?id=2', '/pages/sell/sell?id=3'])
+    await nav.navigateBack(2)
+    expect(nav.top.value!.fullPath).toBe('/pages/sell/sell?id=1')
+    expect(nav.top.value!.alive).toBe(true)
+  })
+
+  it('cold-loads the page of the address alone, and the entry page for an unknown address', () => {
+    expect(setup('/pages/sell/sell?id=7%2B1').routes()).toEqual(['/pages/sell/sell'])
+    expect(setup('/pages/sell/sell?id=7%2B1').nav.getPages()[0].query).toEqual({ id: '7+1' })
+    expect(setup('/pages/me/me').nav.top.value!.tab).toBe(true)
+    expect(setup('/what/ever').routes()).toEqual(['/pages/index/index'])
+  })
+})
