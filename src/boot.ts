@@ -53,4 +53,5 @@ function hideSplash() {
   if (splashGone) return
   splashGone = true
   document.getElementById('splash')?.remove()
+  performance.mark('entry-rendered')
 }

@@ -153,7 +153,10 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
     start(entry) {
       const current = resolve(history.location) ? history.location : entry
       const target = resolve(current) ?? resolve(entry)
-      if (!target) return
+      if (!target) {
+        history.replace(entry)
+        return
+      }
       push(target.instance())
       history.replace(top.value!.fullPath)
     },

@@ -1,0 +1,73 @@
+import { test, expect } from '../fixtures'
+import { harnessURL } from '../../playwright.config'
+
+const top = '.app-page:visible'
+
+test.describe('page stack in the browser', () => {
+  test.use({ baseURL: harnessURL })
+
+  test('a cold load of a deep route opens that page alone with its query intact', async ({ page }) => {
+    const text = '藏品 & = # % +'
+    await page.goto(`/pages/sell/sell?id=42&text=${encodeURIComponent(text)}`)
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    expect(JSON.parse(await page.locator(`${top} [data-test=query]`).innerText())).toEqual({ id: '42', text })
+    expect(await page.evaluate(() => document.querySelectorAll('.app-page').length)).toBe(1)
+  })
+
+  test('opening pages writes the address bar; browser back and forward follow the stack', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    expect(new URL(page.url()).pathname).toBe('/pages/sell/sell')
+    expect(JSON.parse(await page.locator(`${top} [data-test=query]`).innerText()).text).toBe('藏品 & = # % +')
+    await page.locator(`${top} [data-test=open-pay]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/pay')
+
+    await page.goBack()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    expect(new URL(page.url()).pathname).toBe('/pages/sell/sell')
+    await page.goBack()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/index/index')
+    await page.goForward()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+  })
+
+  test('a page below the top keeps its scroll and typed text, and is shown again', async ({ page }) => {
+    await page.goto('/pages/sell/sell?id=1')
+    await page.locator(`${top} [data-test=typed]`).fill('我的草稿')
+    await page.locator(top).evaluate((el) => el.scrollTo({ top: 600 }))
+    await page.locator(`${top} [data-test=open-pay]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/pay')
+    await page.locator(`${top} [data-test=back]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    await expect(page.locator(`${top} [data-test=typed]`)).toHaveValue('我的草稿')
+    expect(await page.locator(top).evaluate((el) => el.scrollTop)).toBe(600)
+    await expect(page.locator(`${top} [data-test=events]`)).toHaveText('load,show,hide,show')
+  })
+
+  test('switching to a tab closes the pages that are not tab pages', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await page.locator(`${top} [data-test=tab-me]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/me/me')
+    expect(new URL(page.url()).pathname).toBe('/pages/me/me')
+    const routes = await page.evaluate(() => [...document.querySelectorAll('.app-page')].map((el) => el.getAttribute('data-route')))
+    expect(routes.sort()).toEqual(['/pages/index/index', '/pages/me/me'])
+  })
+
+  test('reaching the bottom loads more once per reach', async ({ page }) => {
+    await page.goto('/pages/me/order')
+    await page.locator(top).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.locator(`${top} [data-test=events]`)).toHaveText('load,show,bottom')
+  })
+})
+
+test('the app boots on the home tab and logs its launch then its show', async ({ page, consoleLines }) => {
+  await page.goto('/')
+  await expect.poll(() => consoleLines.filter((l) => l.startsWith('App ')).length).toBeGreaterThanOrEqual(2)
+  const appLines = consoleLines.filter((l) => l.startsWith('App '))
+  expect(appLines[0]).toMatch(/^App Launch\s+at src\/App\.vue:\d+$/)
+  expect(appLines[1]).toMatch(/^App Show\s+at src\/App\.vue:\d+$/)
+  expect(new URL(page.url()).pathname).toBe('/pages/index/index')
+  await expect(page.locator('#splash')).toHaveCount(0)
+})

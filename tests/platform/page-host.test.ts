@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/navigator/PageHost.vue'
+import { createNavigator } from '@/platform/navigator/navigator'
+import { createMemoryHistoryDriver } from '@/platform/navigator/history'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/page'
+
+const calls: string[] = []
+let controls: ReturnType<typeof usePage> | null = null
+
+const Probe = defineComponent({
+  setup() {
+    controls = usePage()
+    const route = () => controls!.query
+    onLoad((q) => calls.push(`load:${JSON.stringify(q)}`))
+    onShow(() => calls.push('show'))
+    onHide(() => calls.push('hide'))
+    onUnload(() => calls.push('unload'))
+    onPullDownRefresh(() => calls.push('pull'))
+    return () => h('p', { class: 'probe' }, JSON.stringify(route()))
+  },
+})
+
+async function host(start: string) {
+  calls.length = 0
+  const navigator = createNavigator({ history: createMemoryHistoryDriver(start), hasPage: () => true, log: () => {} })
+  navigator.start('/pages/index/index')
+  const wrapper = mount(PageHost, { props: { navigator, pageOf: () => Probe } })
+  await flushPromises()
+  return { wrapper, navigator }
+}
+
+describe('page handlers', () => {
+  it('load gets the decoded query, then show; covering hides, going back shows, closing unloads', async () => {
+    const { navigator } = await host('/pages/sell/sell?id=3&q=%E8%97%8F%26')
+    expect(calls).toEqual(['load:{"id":"3","q":"藏&"}', 'show'])
+    calls.length = 0
+    await navigator.navigateTo('/pages/sell/pay')
+    await flushPromises()
+    expect(calls).toEqual(['hide', 'load:{}', 'show'])
+    calls.length = 0
+    await navigator.navigateBack()
+    await flushPromises()
+    expect(calls).toEqual(['unload', 'show'])
+  })
+
+  it.each([
+    ['/pages/me/order', true],
+    ['/pages/sell/sell', false],
+  ])('pull-down refresh on %s: %s', async (route, pull) => {
+    const { wrapper } = await host(route)
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(pull)
+  })
+
+  it('the page style set by a popup applies to the page\'s own scrolling', async () => {
+    const { wrapper } = await host('/pages/sell/sell')
+    controls!.setPageStyle('overflow:hidden')
+    await nextTick()
+    expect(wrapper.find('.app-page').attributes('style')).toContain('overflow: hidden')
+    controls!.setPageStyle('overflow:auto')
+    await nextTick()
+    expect(wrapper.find('.app-page').attributes('style')).toContain('overflow: auto')
+  })
+})
