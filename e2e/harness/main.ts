@@ -1,20 +1,15 @@
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
+import type { Component } from 'vue'
 import { bootApp } from '@/boot'
 
-const page = () => import('./pages/ProbePage.vue')
+type Loaders = Record<string, () => Promise<{ default: Component }>>
 
-// Probe pages on a few real routes, tab pages among them.
-const { navigator } = bootApp({
-  pages: {
-    '/pages/index/index': page,
-    '/pages/explore/explore': page,
-    '/pages/me/me': page,
-    '/pages/sell/sell': page,
-    '/pages/sell/pay': page,
-    '/pages/me/order': page,
-  },
-})
+// Each file in ./routes adds test pages on real routes; a route given twice keeps the last.
+const groups = import.meta.glob<{ default: Loaders }>('./routes/*.ts', { eager: true })
+const pages: Loaders = Object.assign({}, ...Object.values(groups).map((group) => group.default))
+
+const { navigator } = bootApp({ pages })
 
 // The benchmark drives the navigator directly.
 ;(window as unknown as { __nav: typeof navigator }).__nav = navigator
