@@ -1,0 +1,85 @@
+// The one road from the app to its server. Replies are sorted by the `status` of
+// their body, never by the HTTP status code:
+// - 401: the sign-in prompt opens and the call completes at once with "401";
+// - any other record: handed back unchanged for the caller's success rule;
+// - a body that is not a JSON record (an HTML error page, plain text, a JSON list or
+//   number): handed back as a failure reply `{ msg: '', data: null }` without a
+//   status, which every success rule rejects;
+// - no reply at all (no connection, time-out, refused) or an empty body: the call
+//   fails with an error.
+import { kit } from '@/platform/kit'
+import type { HttpMethod } from '@/platform/types'
+import { apiOrigin, networkTimeout } from '@/config/app'
+import { logLine } from './log'
+import { watchNetwork } from './networkNotice'
+import { promptSignIn } from './signInPrompt'
+import { statusOf } from './rules'
+import type { ApiResponse, ApiResult } from './types'
+
+const SOURCE = 'api/request.ts'
+
+/** The method as the endpoint functions write it; missing means GET. */
+export type MethodOption = 'get' | 'post' | 'POST'
+
+export interface RequestOptions {
+  /** The API path without a leading slash, "front/v1/asset/list". */
+  url: string
+  method?: MethodOption
+  /** The payload; wins over `params`. */
+  data?: object
+  params?: object
+}
+
+export function requestHeaders(method: MethodOption | undefined): Record<string, string> {
+  const token = kit.storage.get('token')
+  const headers: Record<string, string> = {
+    Authorization: typeof token === 'string' ? token : token === null ? '' : String(token),
+    'Content-Type': 'application/json; charset=UTF-8',
+    'X-Is-App': '1',
+    'X-Client': 'app',
+  }
+  const platform = kit.system.platform
+  if (platform === 'android' || platform === 'ios') headers['X-Client-OS'] = platform
+  if (method === 'get') headers.Accept = 'application/json'
+  return headers
+}
+
+function payloadOf(options: RequestOptions): Record<string, unknown> {
+  const payload = options.data ?? options.params ?? {}
+  return { ...(payload as Record<string, unknown>) }
+}
+
+function isRecord(body: unknown): body is Record<string, unknown> {
+  return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
+function sortReply<T>(body: unknown): ApiResult<T> {
+  if (body === '' || body === undefined) throw new Error('request:fail empty reply')
+  if (!isRecord(body)) return { msg: '', data: null }
+  if (statusOf(body) === 401) {
+    promptSignIn(body.message)
+    return '401'
+  }
+  return body as ApiResponse<T>
+}
+
+/** Sends one request; see the top of this file for what it completes with. */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
+  watchNetwork()
+  const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
+  let body: unknown
+  try {
+    const reply = await kit.http.request({
+      url: `${apiOrigin()}/${options.url}`,
+      method,
+      headers: requestHeaders(options.method),
+      data: payloadOf(options),
+      timeout: networkTimeout.request,
+    })
+    body = reply.body
+  } catch (error) {
+    logLine(SOURCE, 'request failed', options.url, error instanceof Error ? error.message : String(error))
+    throw error
+  }
+  return sortReply<T>(body)
+}
