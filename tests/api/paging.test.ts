@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest'
+import { createListLoader } from '@/api/paging'
+import type { ApiResult, ListPage, ListQuery } from '@/api/types'
+
+interface Row {
+  id: number
+  label?: string
+}
+interface Filters {
+  tab: string
+}
+type Reply = ApiResult<ListPage<Row>>
+
+/** A list endpoint whose replies the test hands out one by one. */
+function fakeList() {
+  const calls: { query: Filters & ListQuery; answer: (reply: Reply) => void; fail: (error: Error) => void }[] = []
+  const fetch = (query: Filters & ListQuery) =>
+    new Promise<Reply>((answer, fail) => calls.push({ query, answer, fail }))
+  return { calls, fetch }
+}
+
+const rows = (...ids: number[]) => ids.map((id) => ({ id }))
+const page = (list: Row[], total: number): Reply => ({ status: 200, data: { list, total } })
+const ids = (list: Row[]) => list.map((row) => row.id)
+
+function setUp(pageSize?: number) {
+  const server = fakeList()
+  const loader = createListLoader<Row, Filters>({ fetch: server.fetch, filters: { tab: 'all' }, pageSize })
+  return { server, loader, state: loader.state }
+}
+
+describe('the list loader', () => {
+  it('asks for the current page with the filters and the page size', async () => {
+    const { server, loader } = setUp(15)
+    const loading = loader.load()
+    expect(server.calls[0].query).toEqual({ tab: 'all', page: 1, pageSize: 15 })
+    server.calls[0].answer(page([], 0))
+    await loading
+  })
+
+  it('appends pages while fewer rows are shown than the total', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 3))
+    expect(await first).toBe('appended')
+    const second = loader.load()
+    expect(server.calls[1].query.page).toBe(2)
+    server.calls[1].answer(page(rows(3), 3))
+    await second
+    expect(ids(state.rows)).toEqual([1, 2, 3])
+    expect([state.page, state.total, state.loading]).toEqual([3, 3, false])
+  })
+
+  it('drops a reply that comes after all rows are shown', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 2))
+    await first
+    const again = loader.load()
+    server.calls[1].answer(page(rows(1, 2), 2))
+    expect(await again).toBe('dropped')
+    expect(ids(state.rows)).toEqual([1, 2])
+    expect(state.page).toBe(2)
+  })
+
+  it('empties the rows when page 1 comes again', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 4))
+    await first
+    const refresh = loader.refresh()
+    expect(server.calls[1].query.page).toBe(1)
+    server.calls[1].answer(page(rows(7), 1))
+    await refresh
+    expect(ids(state.rows)).toEqual([7])
+    const empty = loader.refresh()
+    server.calls[2].answer(page([], 0))
+    await empty
+    expect(state.rows).toEqual([])
+  })
+
+  it.each<[string, Reply]>([
+    ['a null data', { status: 200, data: null }],
+    ['a malformed list', { status: 200, data: { list: 'x', total: 2 } as unknown as ListPage<Row> }],
+    ['a failure', { status: 500, msg: '失败', data: { list: rows(9), total: 1 } }],
+    ['the text "401"', '401'],
+  ])('goes back to page 1 with no rows on %s', async (_case, reply) => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 4))
+    await first
+    const second = loader.load()
+    server.calls[1].answer(reply)
+    expect(await second).toBe('emptied')
+    expect([state.rows, state.page, state.total]).toEqual([[], 1, 0])
+  })
+
+  it('loads one page for two reach-bottoms in a row', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    const second = loader.load()
+    expect(await second).toBe('busy')
+    expect(server.calls).toHaveLength(1)
+    server.calls[0].answer(page(rows(1), 5))
+    await first
+    expect([ids(state.rows), state.page]).toEqual([[1], 2])
+  })
+
+  it('drops a late reply to an older query', async () => {
+    const { server, loader, state } = setUp()
+    const old = loader.refresh({ tab: 'sold' })
+    const current = loader.refresh({ tab: 'listed' })
+    expect(server.calls.map((call) => call.query.tab)).toEqual(['sold', 'listed'])
+    server.calls[1].answer(page(rows(5, 6), 2))
+    await current
+    server.calls[0].answer(page(rows(1, 2, 3), 3))
+    expect(await old).toBe('stale')
+    expect([ids(state.rows), state.page, state.total, state.filters]).toEqual([[5, 6], 2, 2, { tab: 'listed' }])
+  })
+
+  it('keeps the rows and stops loading when a call fails with no reply', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1), 3))
+    await first
+    const second = loader.load()
+    server.calls[1].fail(new Error('request:fail timeout'))
+    expect(await second).toBe('failed')
+    expect([ids(state.rows), state.page, state.loading]).toEqual([[1], 2, false])
+  })
+
+  it('lets a superseded load finish without clearing the loading of the current one', async () => {
+    const { server, loader, state } = setUp()
+    const old = loader.load()
+    const current = loader.refresh()
+    server.calls[0].fail(new Error('gone'))
+    expect(await old).toBe('stale')
+    expect(state.loading).toBe(true)
+    server.calls[1].answer(page(rows(1), 1))
+    await current
+    expect(state.loading).toBe(false)
+  })
+
+  it('adds display fields to new rows before they are shown', async () => {
+    const server = fakeList()
+    const loader = createListLoader<Row, Filters>({
+      fetch: server.fetch,
+      filters: { tab: 'all' },
+      decorate: (row) => (row.label = `#${row.id}`),
+    })
+    const loading = loader.load()
+    server.calls[0].answer(page(rows(4), 1))
+    await loading
+    expect(loader.state.rows).toEqual([{ id: 4, label: '#4' }])
+  })
+})
