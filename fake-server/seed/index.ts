@@ -1,0 +1,20 @@
+// Builds the seeded world that the fake server starts with.
+import { presetAvatarPng } from '../media/png'
+import { emptyWorld, type World } from '../world/world'
+import { seedCatalogue } from './catalogue'
+import { seedContent } from './content'
+import { seedPeople } from './people'
+import { seedReference } from './reference'
+import { seedTrade } from './trade'
+
+export function createWorld(origin: string, port: number): World {
+  const world = emptyWorld(origin, port)
+  seedReference(world)
+  seedPeople(world)
+  seedCatalogue(world)
+  seedTrade(world)
+  seedContent(world)
+  // The six preset avatars of the first-sign-in profile live in the object store.
+  for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
+  return world
+}

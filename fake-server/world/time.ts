@@ -1,0 +1,21 @@
+// Date-times as the server writes them: "yyyy-mm-dd hh:MM:ss", local time.
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function stamp(at: Date | number = Date.now()): string {
+  const d = typeof at === 'number' ? new Date(at) : at
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** The moment `hours` ago (negative: ahead). */
+export function hoursAgo(hours: number): string {
+  return stamp(Date.now() - hours * 3600_000)
+}
+
+/** Reads a stamp back; NaN when it is not one. */
+export function parseStamp(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
+  if (!m) return Number.NaN
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  return new Date(y, mo - 1, d, h, mi, s).getTime()
+}
