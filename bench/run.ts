@@ -50,6 +50,7 @@ async function timeToEntry(browser: Browser, url: string) {
 
 async function navigatorCost(browser: Browser, url: string) {
   const page = await phonePage(browser)
+  await page.addInitScript(() => localStorage.setItem('harness-group', '_probe'))
   await page.goto(`${url}/pages/index/index`)
   await page.waitForFunction(() => performance.getEntriesByName('entry-rendered').length > 0)
   const cdp = await page.context().newCDPSession(page)

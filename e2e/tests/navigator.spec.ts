@@ -5,6 +5,9 @@ const top = '.app-page:visible'
 
 test.describe('page stack in the browser', () => {
   test.use({ baseURL: harnessURL })
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('harness-group', '_probe'))
+  })
 
   test('a cold load of a deep route opens that page alone with its query intact', async ({ page }) => {
     const text = '藏品 & = # % +'
