@@ -1,5 +1,6 @@
 // Answers one API call: finds the route, checks the token, reads the arguments.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { advance } from '../world/clock'
 import type { World } from '../world/world'
 import { BodyTooLarge, readBody } from './body'
 import { fail, notFound, type Reply, unauthorized } from './envelope'
@@ -54,6 +55,7 @@ export async function answerApi(router: Router, world: World, req: IncomingMessa
   const { token, account } = signedInUser(world, req)
   const { route, params } = found
   if (route.access === 'signed' && !account) return sendJson(res, unauthorized(token !== ''))
+  advance(world)
   const ctx = { world, input: new Input(url.searchParams, body), params, me: account, headers: req.headers }
   try {
     sendJson(res, await (route.handler as (c: SignedCtx) => Reply | Promise<Reply>)(ctx as SignedCtx))

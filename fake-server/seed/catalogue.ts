@@ -99,7 +99,7 @@ export function seedCatalogue(world: World): void {
         if (holder !== c.owner) {
           transfer(world, asset, holder)
           asset.lastPrice = lastPrice
-          recordActivity(world, asset, 3, lastPrice, c.owner, holder, hoursAgo(24 * (10 - ci) + i))
+          recordActivity(world, asset, 3, lastPrice, c.owner, holder, hoursAgo(3 + ci * 20 + i * 7))
         }
         if (listed) list(world, asset, listed, hoursAgo(20 - i))
       })

@@ -1,7 +1,7 @@
 // Making collections, assets, listings and trade events: used by the seed and the routes.
 import type { Collection } from '../../src/api/types'
 import type { ActivityRecord, AssetCore, AssetRecord, CollectionRecord, SaleRecord } from './records'
-import { hoursAgo, stamp } from './time'
+import { hoursAgo, parseStamp, stamp } from './time'
 import type { World } from './world'
 
 export function addCollection(world: World, userId: number, row: Omit<Collection, 'id' | 'stat'>, at = stamp()): CollectionRecord {
@@ -61,10 +61,10 @@ export function recordActivity(
   return row
 }
 
-/** Opens a fixed-price listing from now (or `hoursBack` ago) for `days` days. */
+/** Lists an asset at a fixed price from `start` to `end` (by default now, for 30 days). */
 export function list(world: World, asset: AssetRecord, price: number, start = hoursAgo(0), end = hoursAgo(-24 * 30)): SaleRecord {
   const sale: SaleRecord = {
-    id: world.nextId('sale'), status: 2, price, start_time: start, end_time: end, create_time: start,
+    id: world.nextId('sale'), status: parseStamp(start) > Date.now() ? 1 : 2, price, start_time: start, end_time: end, create_time: stamp(),
     asset_id: asset.row.id, user_id: asset.row.user_id,
   }
   world.sales.set(sale.id, sale)

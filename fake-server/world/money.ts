@@ -44,3 +44,6 @@ export function addOrder(world: World, o: NewOrder, at = stamp()): OrderRecord {
   world.orders.set(order.row.order_no, order)
   return order
 }
+
+/** True for amounts such as 12, 12.5 and 12.34; false for 12.345. */
+export const twoDecimals = (n: number) => Math.abs(n * 100 - Math.round(n * 100)) < 1e-6

@@ -65,6 +65,11 @@ export interface World {
   /** Scan-to-login tickets: 1 waiting, 2 scanned, 3 confirmed, 4 cancelled. */
   qrTickets: Map<string, { status: number; userId: number | null }>
 
+  /** Milliseconds after which new collections and works pass review by themselves; null: never. */
+  reviewAfterMs: number | null
+  /** What was submitted while the server runs and waits for review. */
+  reviewQueue: { kind: 'collection' | 'work'; id: number; due: number }[]
+
   /** Next id of a kind of record; each kind counts on its own. */
   nextId(kind: string): number
 }
@@ -103,6 +108,8 @@ export function emptyWorld(origin: string, ossPort: number): World {
     feedback: [],
     reports: [],
     qrTickets: new Map(),
+    reviewAfterMs: null,
+    reviewQueue: [],
     nextId(kind) {
       const next = (counters.get(kind) ?? 0) + 1
       counters.set(kind, next)

@@ -1,0 +1,80 @@
+// Opening the wallet (fee order, cloud account, activation) and the bank cards.
+import { cashierLink } from '../cashier'
+import { fail, ok, okPage } from '../http/envelope'
+import type { Router } from '../http/router'
+import { useSms } from '../world/checks'
+import { addOrder } from '../world/money'
+
+/** The one-time fee for opening the wallet, in yuan. */
+export const OPENING_FEE = 5
+
+export function walletOpeningRoutes(r: Router): void {
+  r.signed('GET', 'front/v1/user/open/order', ({ world, me }) => {
+    const order = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    return ok(order && order.row.pay_status !== 3 ? { order_no: order.row.order_no, pay_status: order.row.pay_status, money: order.row.money } : null)
+  })
+
+  r.signed('POST', 'front/v1/user/open/order/create', ({ world, input, me }) => {
+    if (input.text('payment') !== 'sand') return fail('请选择支付方式')
+    if (me.user.open_status === 1) return fail('钱包已开通')
+    if (me.user.real_name_status !== 2) return fail('请先完成实名认证')
+    const existing = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    if (existing?.row.pay_status === 2) return fail('开户费用已支付')
+    const order = existing?.row.pay_status === 1 ? existing : addOrder(world, { kind: 'open', userId: me.user.id, assetId: 0, money: OPENING_FEE, payment: 'sand' })
+    me.openOrderNo = order.row.order_no
+    return ok({ out_url: cashierLink(world, { orderNo: order.row.order_no, money: OPENING_FEE }) }, '请在收银台完成支付')
+  })
+
+  r.signed('GET', 'front/v1/user/payment/sand/cloud/is/open', ({ me }) => ok({ is_open: me.cloudOpen ? 1 : 2 }))
+
+  r.signed('GET', 'front/v1/user/payment/sand/cloud/open', ({ world, me }) => {
+    if (me.cloudOpen) return fail('云账户已开通')
+    return ok({ out_url: cashierLink(world, { cloudFor: me.user.id }) }, '请完成云账户开户')
+  })
+
+  r.signed('POST', 'front/v1/user/open', ({ world, me }) => {
+    if (me.user.open_status === 1) return ok(null, '钱包已开通')
+    const order = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    if (order?.row.pay_status !== 2) return fail('请先支付开户费用')
+    if (!me.cloudOpen) return fail('请先开通杉德云账户')
+    me.user.open_status = 1
+    return ok(null, '钱包开通成功')
+  })
+
+  r.signed('POST', 'front/v1/user/balance/open', ({ world, input, me }) => {
+    const card = input.text('card').replace(/\s/g, '')
+    const mobile = input.text('mobile').trim()
+    if (!input.text('real_name').trim()) return fail('请输入持卡人姓名')
+    if (!input.text('name').trim()) return fail('请输入开户银行')
+    if (!/^\d{12,19}$/.test(card)) return fail('请输入正确的银行卡号')
+    const wrong = useSms(world, mobile, input.text('captcha'))
+    if (wrong) return fail(wrong)
+    me.bankCards.forEach((c) => (c.is_default = 2))
+    me.bankCards.push({ id: world.nextId('bankCard'), real_name: input.text('real_name').trim(), name: input.text('name').trim(), card, mobile, is_default: 1 })
+    return ok(null, '银行卡绑定成功')
+  })
+
+  r.signed('GET', 'front/v1/user/balance/bank/list', ({ input, me }) =>
+    okPage(me.bankCards.map((c) => ({ ...c, card: `**** **** **** ${c.card.slice(-4)}` })), input.paging()),
+  )
+
+  r.signed('POST', 'front/v1/user/balance/bank/bind', ({ world, input, me }) => {
+    const card = input.text('card').replace(/\s/g, '')
+    if (!/^\d{12,19}$/.test(card)) return fail('请输入正确的银行卡号')
+    me.bankCards.push({ id: world.nextId('bankCard'), real_name: me.user.real_name, name: input.text('name').trim(), card, mobile: input.text('mobile').trim(), is_default: me.bankCards.length ? 2 : 1 })
+    return ok(null, '绑定成功')
+  })
+
+  r.signed('POST', 'front/v1/user/balance/bank/default', ({ input, me }) => {
+    const card = me.bankCards.find((c) => c.id === input.int('id'))
+    if (!card) return fail('银行卡不存在')
+    me.bankCards.forEach((c) => (c.is_default = c === card ? 1 : 2))
+    return ok(null, '设置成功')
+  })
+
+  r.signed('POST', 'front/v1/user/balance/bank/unbind', ({ input, me }) => {
+    const before = me.bankCards.length
+    me.bankCards = me.bankCards.filter((c) => c.id !== input.int('id'))
+    return before === me.bankCards.length ? fail('银行卡不存在') : ok(null, '解绑成功')
+  })
+}
