@@ -1,7 +1,8 @@
 // Starts the fake server for the local demo:
-//   node --import tsx fake-server/serve.ts [--port N] [--dev]
+//   node --import tsx fake-server/serve.ts [--port N] [--dev] [--static DIR]
 // Without --dev it serves the built app from dist/; with --dev it runs Vite in
 // middleware mode so that the app reloads as it is edited.
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { createServer } from 'node:http'
 import { type AppHandler, startFakeServer } from './server'
@@ -34,10 +35,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const fake = await startFakeServer({
   port,
-  staticDir: dev ? undefined : fileURLToPath(new URL('../dist', import.meta.url)),
+  staticDir: dev ? undefined : resolve(projectRoot, option('--static') ?? 'dist'),
   app: dev ? viteApp : undefined,
 })
-console.log(`Quorlen fake server: ${fake.url}/  (object store: ${fake.world.ossOrigin}/, ${dev ? 'Vite dev mode' : 'serving dist/'})`)
+console.log(`Quorlen fake server: ${fake.url}/  (object store: ${fake.world.ossOrigin}/, ${dev ? 'Vite dev mode' : `serving ${option('--static') ?? 'dist'}/`})`)
 
 const stop = () => void fake.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
