@@ -59,13 +59,13 @@ async function navigatorCost(browser: Browser, url: string) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
   const before = await heap()
-  const ms = await page.evaluate(async () => {
-    type Nav = { navigateTo(u: string): Promise<boolean>; navigateBack(): Promise<boolean> }
-    const nav = (window as unknown as { __nav: Nav }).__nav
+  // Given as text: the TypeScript loader would add helpers the page does not have.
+  const ms = await page.evaluate<number>(`(async () => {
+    const nav = window.__nav
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     const start = performance.now()
     for (let i = 0; i < 50; i++) {
-      await nav.navigateTo(`/pages/sell/sell?id=${i}`)
+      await nav.navigateTo('/pages/sell/sell?id=' + i)
       await frame()
     }
     for (let i = 0; i < 50; i++) {
@@ -73,7 +73,7 @@ async function navigatorCost(browser: Browser, url: string) {
       await frame()
     }
     return performance.now() - start
-  })
+  })()`)
   const after = await heap()
   await page.context().close()
   return { ms, before, after }
