@@ -37,6 +37,7 @@ const fake = await startFakeServer({
   port,
   staticDir: dev ? undefined : resolve(projectRoot, option('--static') ?? 'dist'),
   app: dev ? viteApp : undefined,
+  reviewAfterMs: 30_000,
 })
 console.log(`Quorlen fake server: ${fake.url}/  (object store: ${fake.world.ossOrigin}/, ${dev ? 'Vite dev mode' : `serving ${option('--static') ?? 'dist'}/`})`)
 

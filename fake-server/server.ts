@@ -19,6 +19,8 @@ export interface FakeServerOptions {
   host?: string
   /** Folder of the built app (dist); left out, page addresses answer 404. */
   staticDir?: string
+  /** New collections and works pass review after this many ms; left out, they stay under review. */
+  reviewAfterMs?: number
   /** Serves the app instead of staticDir (the dev mode's Vite middleware). */
   app?: (server: ReturnType<typeof createServer>) => Promise<AppHandler>
 }
@@ -63,6 +65,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const { port } = server.address() as AddressInfo
   const url = `http://${host}:${port}`
   world = createWorld(url, port)
+  world.reviewAfterMs = options.reviewAfterMs ?? null
   if (options.app) app = await options.app(server)
 
   return {

@@ -69,19 +69,24 @@ export async function signIn(server: FakeServer, mobile = '13800000000', inviter
   return login.data.accessToken
 }
 
-/** A raw request to the object store's host, which fetch cannot name. */
-export function ossRequest(server: FakeServer, method: string, path: string, body?: { bytes: Buffer; type: string }) {
+type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }
+
+/** A request sent as written: any Host header, any path, which fetch would tidy up. */
+export function rawRequest(server: FakeServer, method: string, path: string, host?: string, body?: { bytes: Buffer; type: string }) {
   const { port } = new URL(server.url)
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port, method, path, headers: { Host: `oss.localhost:${port}`, ...(body ? { 'Content-Type': body.type, 'Content-Length': body.bytes.length } : {}) } },
-      (res) => {
-        const parts: Buffer[] = []
-        res.on('data', (c: Buffer) => parts.push(c))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }))
-      },
-    )
+  const headers = { Host: host ?? `127.0.0.1:${port}`, ...(body ? { 'Content-Type': body.type, 'Content-Length': body.bytes.length } : {}) }
+  return new Promise<RawReply>((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (c: Buffer) => parts.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }))
+    })
     req.on('error', reject)
     req.end(body?.bytes)
   })
+}
+
+/** A request to the object store's host "oss.localhost:PORT". */
+export function ossRequest(server: FakeServer, method: string, path: string, body?: { bytes: Buffer; type: string }) {
+  return rawRequest(server, method, path, `oss.localhost:${new URL(server.url).port}`, body)
 }
