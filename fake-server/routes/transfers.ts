@@ -6,6 +6,7 @@ import { openSale } from '../world/catalogue'
 import { checkSafePassword } from '../world/checks'
 import { addOrder } from '../world/money'
 import type { AssetRecord } from '../world/records'
+import { dropOrder } from '../world/settle'
 import { stamp } from '../world/time'
 import { brief } from '../world/views'
 import { heldAsset } from './lookups'
@@ -17,8 +18,10 @@ function movable(ctx: SignedCtx): AssetRecord | string {
   if (typeof asset === 'string') return asset
   if (ctx.me.user.open_status !== 1) return '请先开通钱包'
   if (openSale(ctx.world, asset.row.id)) return '作品挂单中，请先下架'
-  const pending = [...ctx.world.orders.values()].some((o) => o.assetId === asset.row.id && o.row.pay_status === 1)
-  if (pending) return '作品有未完成的订单'
+  const unpaid = [...ctx.world.orders.values()].filter((o) => o.assetId === asset.row.id && o.row.pay_status === 1)
+  if (unpaid.some((o) => o.kind === 'sale' || o.kind === 'inquire')) return '作品有未完成的订单'
+  // A fee order left unpaid (a wrong password, say) gives way to the new one.
+  for (const order of unpaid) dropOrder(ctx.world, order)
   return checkSafePassword(ctx.me, ctx.input.text('safe_password')) ?? asset
 }
 
@@ -40,7 +43,7 @@ export function transferRoutes(r: Router): void {
     const asset = movable(ctx)
     if (typeof asset === 'string') return fail(asset)
     const address = input.text('address').trim()
-    if (!/^0x[0-9a-fA-F]{40}$/.test(address)) return fail('请输入正确的链上地址')
+    if (!/^[A-Za-z0-9]{20,80}$/.test(address)) return fail('请输入正确的链上地址')
     if (asset.row.mint_status !== 3) return fail('作品铸造后才能转出')
     const fee = Number(world.config.get('asset_withdraw_fee')?.value ?? 0)
     const order = addOrder(world, { kind: 'withdraw', userId: me.user.id, assetId: asset.row.id, money: fee, payment: 'coin', address })

@@ -29,10 +29,10 @@ const people: Person[] = [
     verified: ['林晚舟', '110101199003078515'], walletOpen: true,
   },
   { mobile: '13900000000', nickname: '陈一鸣', intro: '刚来逛逛。', password: DEMO_PASSWORD },
-  { mobile: '13700000001', nickname: '青木工作室', intro: '以东方山水为灵感的数字绘画工作室。', coin: 2000, balance: 3560, verified: ['周青木', '330106198807120035'], walletOpen: true },
-  { mobile: '13700000002', nickname: '墨白', intro: '像素与立体造型爱好者。', coin: 300, balance: 420, verified: ['白墨', '440305199201150015'], walletOpen: true },
-  { mobile: '13700000003', nickname: '苏小满', intro: '看到喜欢的就收下。', coin: 800, balance: 66, verified: ['苏满', '320102199512300044'], walletOpen: true },
-  { mobile: '13700000004', nickname: '星野映画', intro: '记录光与影的短片创作者。', coin: 150, balance: 980, verified: ['星野', '510104199011110072'], walletOpen: true },
+  { mobile: '13700000001', nickname: '青木工作室', safePassword: DEMO_SAFE_PASSWORD, intro: '以东方山水为灵感的数字绘画工作室。', coin: 2000, balance: 3560, verified: ['周青木', '330106198807120035'], walletOpen: true },
+  { mobile: '13700000002', nickname: '墨白', safePassword: DEMO_SAFE_PASSWORD, intro: '像素与立体造型爱好者。', coin: 300, balance: 420, verified: ['白墨', '440305199201150015'], walletOpen: true },
+  { mobile: '13700000003', nickname: '苏小满', safePassword: DEMO_SAFE_PASSWORD, intro: '看到喜欢的就收下。', coin: 800, balance: 66, verified: ['苏满', '320102199512300044'], walletOpen: true },
+  { mobile: '13700000004', nickname: '星野映画', safePassword: DEMO_SAFE_PASSWORD, intro: '记录光与影的短片创作者。', coin: 150, balance: 980, verified: ['星野', '510104199011110072'], walletOpen: true },
 ]
 
 const codeAlphabet = 'ABCDEFGHJKMNPQRSTWXYZ2345678'

@@ -34,7 +34,7 @@ function seedOrders(world: World): void {
   const sale = pending && openSale(world, pending.row.id)
   if (pending && sale) {
     sale.status = 3
-    addOrder(world, { kind: 'sale', userId: 1, assetId: pending.row.id, money: sale.price, payment: 'coin', saleId: sale.id }, hoursAgo(1))
+    addOrder(world, { kind: 'sale', userId: 1, assetId: pending.row.id, money: sale.price, payment: 'coin', saleId: sale.id })
   }
   const paid = assetNamed(world, '九尾狐', 1)
   if (paid) addOrder(world, { kind: 'sale', userId: 1, assetId: paid.row.id, money: 88, payment: 'coin' }, hoursAgo(200)).row.pay_status = 2

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Asset, ListPage, User } from '../../src/api/types'
+import { advance } from '../../fake-server/world/clock'
 import { signIn, useFakeServer } from './helpers'
 
 const fake = useFakeServer()
@@ -59,6 +60,21 @@ describe('buying at a fixed price', () => {
     const cashier = await fetch(outUrl, { method: 'POST', body: 'choice=pay', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, redirect: 'manual' })
     expect(cashier.headers.get('location')).toBe(`${fake.server.url}/pages/succeed/appBack`)
     expect((await fake.api.get<Asset>(`front/v1/asset/detail/${asset.id}`)).data?.user_id).toBe(2)
+  })
+})
+
+describe('an unpaid order', () => {
+  it('is given up after 30 minutes and its listing opens again', async () => {
+    const asset = await listedAsset()
+    const created = await fake.api.post<{ order_no: string }>('front/v1/sale/create/order', { id: asset.sale?.id, payment: 'sand', safe_password: '' }, demo)
+    const order = fake.server.world.orders.get(created.data?.order_no ?? '')
+    expect((await fake.api.get<Asset>(`front/v1/asset/detail/${asset.id}`)).data?.sale?.status).toBe(3)
+
+    advance(fake.server.world, Date.now() + 29 * 60_000)
+    expect(order?.row.pay_status).toBe(1)
+    advance(fake.server.world, Date.now() + 31 * 60_000)
+    expect(order?.row.pay_status).toBe(3)
+    expect((await fake.api.get<Asset>(`front/v1/asset/detail/${asset.id}`)).data?.sale?.status).toBe(2)
   })
 })
 
