@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type Response } from '@playwright/test
 
 // Values that must never reach the console: the demo sign-in secrets, and whatever
 // token and object-store credentials the app was handed during the test.
-const FIXED_SECRETS = ['123456', 'demo1234']
+const FIXED_SECRETS = ['123456', 'demo12']
 
 async function secretsFrom(response: Response, into: Set<string>) {
   if (!/\/(user\/login\/|upload\/oss\/sts)/.test(response.url())) return

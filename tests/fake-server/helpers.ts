@@ -43,31 +43,7 @@ export function client(server: FakeServer) {
   }
 }
 
-/** Reads the sum off a captcha picture and works it out, as a person would. */
-export function solveCaptcha(captchaImg: string): number {
-  const svg = Buffer.from(captchaImg.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
-  const glyphs = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => (m[1] === '&#215;' ? '*' : m[1])).join('')
-  const m = /^(\d+)([-+*])(\d+)=\?$/.exec(glyphs)
-  if (!m) throw new Error(`no sum in the captcha: ${glyphs}`)
-  const [a, b] = [Number(m[1]), Number(m[3])]
-  return m[2] === '+' ? a + b : m[2] === '-' ? a - b : a * b
-}
-
-export async function captcha(server: FakeServer): Promise<{ captchaId: string; captchaValue: string }> {
-  const reply = await client(server).get<{ captchaId: string; captchaImg: string }>('mix/v1/captcha/math')
-  if (!reply.data) throw new Error('no captcha')
-  return { captchaId: reply.data.captchaId, captchaValue: String(solveCaptcha(reply.data.captchaImg)) }
-}
-
-/** Signs in by SMS code like the sign-in pages do; gives the token. */
-export async function signIn(server: FakeServer, mobile = '13800000000', inviter_code = ''): Promise<string> {
-  const api = client(server)
-  const sent = await api.get('mix/v1/sms/send', { mobile, ...(await captcha(server)) })
-  if (sent.status !== 200) throw new Error(sent.msg)
-  const login = await api.post<{ accessToken: string }>('front/v1/user/login/mobile', { mobile, captcha: '123456', inviter_code })
-  if (!login.data) throw new Error(login.msg)
-  return login.data.accessToken
-}
+export { solveCaptcha, captcha, signIn } from '../../fake-server/testing'
 
 type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }
 

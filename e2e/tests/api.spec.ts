@@ -1,0 +1,29 @@
+import { test, expect } from '../fixtures'
+import { harnessURL } from '../../playwright.config'
+import { signInAs } from '../session'
+
+test.use({ baseURL: harnessURL })
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.getItem('harness-group') || localStorage.setItem('harness-group', '_api'))
+})
+
+test('a signed-in call reaches the fake server with the stored token', async ({ page }) => {
+  await signInAs(page, harnessURL)
+  await page.goto('/pages/me/wallet')
+  await page.getByText('读取账户').click()
+  await expect(page.getByTestId('result')).toHaveText('200:林晚舟')
+})
+
+test('a call without a token opens the sign-in prompt; confirming opens the sign-in page', async ({ page }) => {
+  await page.goto('/pages/index/index')
+  await page.evaluate(() => localStorage.setItem('isFirst', 'false'))
+  await page.goto('/pages/me/wallet')
+  await page.getByText('读取账户').click()
+  await expect(page.getByTestId('result')).toHaveText('401')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('提示')).toBeVisible()
+  await expect(dialog.locator('.van-dialog__message')).not.toBeEmpty()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('isFirst'))).toBe('false')
+  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(1)
+})
