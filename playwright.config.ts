@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5191)
-const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 5192)
+// Ports chosen once per run (the workers inherit them), so that runs side by side don't meet.
+process.env.E2E_APP_PORT ??= String(20000 + (process.pid % 10000) * 2)
+process.env.E2E_HARNESS_PORT ??= String(Number(process.env.E2E_APP_PORT) + 1)
+const APP_PORT = Number(process.env.E2E_APP_PORT)
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT)
 
 // Browser tests: Debian's Chromium (found on PATH or through CHROMIUM_PATH) at a phone
 // viewport, in Chinese, against the fake server.
