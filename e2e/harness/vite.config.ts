@@ -9,5 +9,7 @@ export default mergeConfig(
   defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     build: { outDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)), emptyOutDir: true },
+    // Served only on loopback by the fake server, whose object store is plain http.
+    define: { 'import.meta.env.VITE_OSS_ALLOW_HTTP': JSON.stringify('1') },
   }),
 )

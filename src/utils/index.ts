@@ -1,2 +1,11 @@
-// Shell of the reference-data helpers; the cached loaders and `upload` arrive with them.
-export default {}
+// The helpers every page shares over the reference data and the signed-in user.
+// The default export becomes the app-wide `$utils`.
+import { upload } from './test'
+
+export { cacheFirst, isEmptyStored } from './cache'
+export { GetDictList, GetconfigList, GetArticle, CategiryListType, ChainListType } from './reference'
+export { BaseInfo } from './profile'
+export { StatusVlaue, equipSource } from './labels'
+export { upload }
+
+export default { upload }

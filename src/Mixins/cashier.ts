@@ -1,0 +1,72 @@
+// The hand-off of a payment to the payment service's native cashier. The plugins are
+// looked up by name in the native registry; where none is registered, nothing opens.
+import { field, readText } from '@/api/guards'
+import { withoutSecrets } from '@/api/log'
+import { kit } from '@/platform/kit'
+import { nav } from '@/platform/navigator/current'
+import { parseCashierParams } from './cashierParams'
+
+export type CashierCallback = (result: unknown) => void
+
+export interface AndroidCashier {
+  cashierPaySingle(params: Record<string, string>, callback: CashierCallback): void
+}
+
+export interface IosCashier {
+  SDPTSinglePayMethod(params: Record<string, string>, callback: CashierCallback): void
+}
+
+export const ANDROID_CASHIER = 'SandPayTypeModule'
+export const IOS_CASHIER = 'SDPTLib-SDPLibModule'
+export const PAID = '0000'
+
+/** Where each cashier action leads; "goHomePage" goes through the page's own `toPage`. */
+function follow(result: unknown, goHome: () => void): void {
+  const action = readText(field(result, 'action'))
+  if (action === 'goHomePage') goHome()
+  else if (action === 'AppOpenUser') void nav.navigateTo('/pages/succeed/createUser')
+  else if (action === 'BackWallet') void nav.navigateTo('/pages/me/wallet')
+}
+
+function payAndroid(cashier: AndroidCashier, params: Record<string, string>, goHome: () => void): void {
+  kit.ui.showLoading('请求中..')
+  try {
+    cashier.cashierPaySingle(params, (result) => {
+      kit.ui.hideLoading()
+      if (readText(field(result, 'resultCode')) === PAID) console.log('支付方式:' + readText(field(result, 'payType')), __AT__)
+      follow(result, goHome)
+    })
+  } catch (error) {
+    kit.ui.hideLoading()
+    console.log('cashier failed', error instanceof Error ? error.message : String(error), __AT__)
+  }
+}
+
+function payIos(cashier: IosCashier, params: Record<string, string>, goHome: () => void): void {
+  try {
+    cashier.SDPTSinglePayMethod(params, (result) => {
+      console.log(withoutSecrets(result), __AT__)
+      follow(result, goHome)
+    })
+  } catch (error) {
+    console.log('cashier failed', error instanceof Error ? error.message : String(error), __AT__)
+  }
+}
+
+/** Hands `outUrl`'s parameters to the cashier of this phone's platform. */
+export function handToCashier(outUrl: string, goHome: () => void): void {
+  let params: Record<string, string>
+  try {
+    params = parseCashierParams(typeof outUrl === 'string' ? outUrl : '')
+  } catch {
+    return
+  }
+  const platform = kit.system.platform
+  if (platform === 'android') {
+    const cashier = kit.native.get<AndroidCashier>(ANDROID_CASHIER)
+    if (typeof cashier?.cashierPaySingle === 'function') payAndroid(cashier, params, goHome)
+  } else if (platform === 'ios') {
+    const cashier = kit.native.get<IosCashier>(IOS_CASHIER)
+    if (typeof cashier?.SDPTSinglePayMethod === 'function') payIos(cashier, params, goHome)
+  }
+}

@@ -1,0 +1,31 @@
+// Dictionary labels and the platform name as the pages read them.
+import { isRecord } from '@/api/guards'
+import type { DictEntry } from '@/api/types'
+import { kit } from '@/platform/kit'
+
+function asInteger(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' ? parseInt(value, 10) : NaN
+}
+
+/**
+ * Sets `target[field]` to the label of the entry whose value, read as an integer,
+ * equals `value`; a later match wins, no match leaves the field as it was.
+ */
+export function StatusVlaue(list: DictEntry[], target: object, value: number | string, field: string): void {
+  if (!Array.isArray(list) || !target) return
+  const wanted = asInteger(value)
+  if (Number.isNaN(wanted)) return
+  for (const entry of list as unknown[]) {
+    if (isRecord(entry) && asInteger(entry.value) === wanted) {
+      ;(target as Record<string, unknown>)[field] = entry.desc
+    }
+  }
+}
+
+export function equipSource(): 'android' | 'ios' | 'others' {
+  const platform = kit.system.platform
+  if (platform === 'android' || platform === 'ios') return platform
+  console.log('运行在开发者工具上', __AT__)
+  return 'others'
+}

@@ -1,0 +1,14 @@
+// The profile probe: fetches the signed-in user and keeps it; callers go on only on 200.
+import { loginBase } from '@/api'
+import { isRecord } from '@/api/guards'
+import { isOk } from '@/api/rules'
+import type { ApiResult, User } from '@/api/types'
+import { useGlobalStore } from '@/store/globalStore'
+
+/** Resolves with the whole reply ("401" included) so the caller can test `status`. */
+export async function BaseInfo(): Promise<ApiResult<User>> {
+  const reply = await loginBase()
+  // The store's mutation writes "userInfo" to storage (without the private fields) first.
+  if (isOk(reply) && isRecord(reply.data)) useGlobalStore().ChangeUserInfo(reply.data)
+  return reply
+}
