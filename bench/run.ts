@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { startFakeServer } from '../fake-server/server'
+import { benchChecks } from './checks'
 
 const RUNS = 7
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -80,6 +81,7 @@ async function navigatorCost(browser: Browser, url: string) {
 }
 
 async function main() {
+  benchChecks()
   const app = await startFakeServer({ port: 0, staticDir: 'dist' })
   const harness = await startFakeServer({ port: 0, staticDir: 'dist-harness' })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })

@@ -1,0 +1,108 @@
+// Prints how long the asset grid takes to render 1000 cards and to scroll them end to end
+// in headless Chromium (software raster) at a phone viewport. Pictures come two ways: the
+// fake server's SVG pictures, and bitmap thumbnails as the object store's card style serves
+// them. Not a test: nothing here passes or fails.
+//   npm run bench:grid
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumPath } from '../e2e/chromium'
+import { encodePng } from '../fake-server/media/png'
+import { startFakeServer } from '../fake-server/server'
+
+const RUNS = 5
+const ROWS = 1000
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+// A few 360 px thumbnails, handed out in turn, each under its own address.
+const THUMBS = Array.from({ length: 12 }, (_, n) =>
+  encodePng(360, 360, (x, y) => {
+    const ring = Math.hypot(x - 180, y - 180) % (40 + n * 6) < 20
+    return ring ? [240 - n * 12, 90 + n * 10, 120] : [40 + x / 3, 60 + n * 14, 120 + y / 3]
+  }),
+)
+
+async function bitmapPictures(page: Page) {
+  await page.route('**/fake-media/art/*', (route) => {
+    const n = Number(/art\/(\d+)/.exec(route.request().url())?.[1] ?? 0)
+    return route.fulfill({ contentType: 'image/png', body: THUMBS[n % THUMBS.length] })
+  })
+}
+
+type Pictures = 'svg' | 'bitmap'
+
+interface Run {
+  render: number
+  scroll: number
+  frames: number
+  p95: number
+  worst: number
+  pictures: number
+  height: number
+}
+
+async function oneRun(browser: Browser, url: string, pictures: Pictures): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 3 })
+  const page = await context.newPage()
+  let requested = 0
+  page.on('request', (req) => {
+    if (req.url().includes('/fake-media/art/')) requested++
+  })
+  if (pictures === 'bitmap') await bitmapPictures(page)
+  await page.addInitScript(() => {
+    localStorage.setItem('harness-group', 'grid')
+    localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
+  })
+  await page.goto(`${url}/pages/collection/collection?rows=${ROWS}`)
+  await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
+  const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
+  const scrolled = await page.evaluate(async () => {
+    const scroller = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)!
+    const gaps: number[] = []
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+    const start = last
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 600
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+      gaps.push(now - last)
+      last = now
+    }
+    return { ms: last - start, gaps, height: scroller.scrollHeight }
+  })
+  await context.close()
+  const sorted = [...scrolled.gaps].sort((a, b) => a - b)
+  return {
+    render,
+    scroll: scrolled.ms,
+    frames: sorted.length,
+    p95: sorted[Math.floor(sorted.length * 0.95)],
+    worst: sorted.at(-1) ?? 0,
+    pictures: requested,
+    height: scrolled.height,
+  }
+}
+
+async function figures(browser: Browser, url: string, pictures: Pictures) {
+  const runs: Run[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, pictures))
+  const m = (key: keyof Run) => median(runs.map((run) => run[key]))
+  console.log(pictures === 'svg' ? "with the fake server's SVG pictures:" : 'with bitmap thumbnails:')
+  console.log(`  render ${ROWS} cards: median ${m('render').toFixed(0)} ms over ${RUNS} runs`)
+  console.log(
+    `  scroll end to end (${(m('height') / 1000).toFixed(0)}k px, 600 px a frame): median ${m('scroll').toFixed(0)} ms, ` +
+      `${m('frames')} frames, frame time p95 ${m('p95').toFixed(1)} ms, worst ${m('worst').toFixed(1)} ms`,
+  )
+  console.log(`  pictures requested over the whole scroll: ${m('pictures')} of ${ROWS}`)
+}
+
+async function main() {
+  const harness = await startFakeServer({ port: 0, staticDir: 'dist-harness' })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    await figures(browser, harness.url, 'bitmap')
+    await figures(browser, harness.url, 'svg')
+  } finally {
+    await browser.close()
+    await harness.close()
+  }
+}
+
+await main()
