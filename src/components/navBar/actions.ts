@@ -1,0 +1,26 @@
+// What the top bar's controls do: the back arrow and the two shares.
+import { nav } from '@/platform/navigator/current'
+import { buildUrl } from '@/platform/url'
+import { readText } from '@/api/guards'
+import { isOk } from '@/api/rules'
+import { BaseInfo } from '@/utils/index'
+import { PERSONAL_TAB, back } from '@/Mixins/mixin'
+import { INVITE_ROUTE } from './types'
+
+/** The wallet's bar goes to the personal tab; every other bar goes back like the mixin's `back`. */
+export function backArrow(toMe: boolean): void {
+  if (toMe) void nav.switchTab(PERSONAL_TAB)
+  else back()
+}
+
+/** The invitation page with the nickname the store holds, signed in or not. */
+export function shareWithoutProbe(nickname: unknown): Promise<boolean> {
+  return nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname) }))
+}
+
+/** The invitation page with the user's nickname and the bar's picture, once signed in. */
+export async function shareAfterProbe(picture: string, nickname: () => unknown): Promise<void> {
+  const reply = await BaseInfo()
+  if (!isOk(reply)) return
+  await nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname()), img: picture }))
+}

@@ -1,0 +1,30 @@
+// The five items of the bottom tab bar; the centre one opens the create sheet.
+import indexIcon from '@/static/index/index.svg'
+import indexActive from '@/static/index/indexA.svg'
+import exploreIcon from '@/static/index/explore.svg'
+import exploreActive from '@/static/index/exploreA.svg'
+import createIcon from '@/static/index/create.svg'
+import createActive from '@/static/index/createA.svg'
+import activityIcon from '@/static/index/activity.svg'
+import activityActive from '@/static/index/activityA.svg'
+import meIcon from '@/static/index/me.svg'
+import meActive from '@/static/index/meA.svg'
+
+export const ACTIVE_COLOUR = '#5D5FEF'
+export const INACTIVE_COLOUR = 'rgba(0, 0, 0, 0.49)'
+
+export interface TabItem {
+  text: string
+  icon: string
+  activeIcon: string
+  /** The tab page it switches to; none for the centre item, which opens the create sheet. */
+  tab?: string
+}
+
+export const tabItems: readonly TabItem[] = [
+  { text: '首页', icon: indexIcon, activeIcon: indexActive, tab: '/pages/index/index' },
+  { text: '探索', icon: exploreIcon, activeIcon: exploreActive, tab: '/pages/explore/explore' },
+  { text: '创建', icon: createIcon, activeIcon: createActive },
+  { text: '活动', icon: activityIcon, activeIcon: activityActive, tab: '/pages/activity/activity' },
+  { text: '个人', icon: meIcon, activeIcon: meActive, tab: '/pages/me/me' },
+]
