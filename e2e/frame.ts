@@ -1,6 +1,8 @@
 // Helpers of the shared-frame browser tests.
 import type { Page } from '@playwright/test'
-import { captcha, signIn } from '../fake-server/testing'
+import { signIn } from '../fake-server/testing'
+
+export { signInDemo } from './session'
 
 /** The page on top of the stack. */
 export const top = '.app-page:visible'
@@ -22,22 +24,6 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export const DEMO_CREATOR = '13800000000'
 export const DEMO_NEWCOMER = '13900000000'
-
-/**
- * The token of a demo account, signed in with its password behind the maths captcha.
- * Unlike the SMS code, which one sign-in uses up, this lets tests sign the same account
- * in side by side.
- */
-export async function signInDemo(baseURL: string, mobile: string): Promise<string> {
-  const res = await fetch(`${baseURL}/front/v1/user/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ mobile, password: 'demo12', ...(await captcha({ url: baseURL })) }),
-  })
-  const reply = (await res.json()) as { msg?: string; data?: { accessToken?: string } | null }
-  if (!reply.data?.accessToken) throw new Error(`sign-in refused: ${reply.msg}`)
-  return reply.data.accessToken
-}
 
 /** The token of a number that has never signed in: it signs up by SMS code. */
 export function signUpFresh(baseURL: string): Promise<string> {

@@ -1,9 +1,25 @@
 import type { Page } from '@playwright/test'
-import { signIn } from '../fake-server/testing'
+import { captcha } from '../fake-server/testing'
 
-/** Signs in at the fake server and puts the token where the app keeps it, before the app starts. */
+/**
+ * The token of a demo account, signed in with its password behind the maths captcha.
+ * Unlike the SMS code, which one sign-in uses up, this lets tests sign the same account
+ * in side by side.
+ */
+export async function signInDemo(baseURL: string, mobile: string): Promise<string> {
+  const res = await fetch(`${baseURL}/front/v1/user/login/password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ mobile, password: 'demo12', ...(await captcha({ url: baseURL })) }),
+  })
+  const reply = (await res.json()) as { msg?: string; data?: { accessToken?: string } | null }
+  if (!reply.data?.accessToken) throw new Error(`sign-in refused: ${reply.msg}`)
+  return reply.data.accessToken
+}
+
+/** Signs a demo account in and puts the token where the app keeps it, before the app starts. */
 export async function signInAs(page: Page, baseURL: string, mobile = '13800000000'): Promise<string> {
-  const token = await signIn({ url: baseURL }, mobile)
+  const token = await signInDemo(baseURL, mobile)
   await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
   return token
 }
