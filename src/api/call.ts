@@ -1,12 +1,17 @@
 // The shapes of the endpoint functions: a GET with its payload in the query, a POST
 // with a JSON body, or either with an id appended to the path and an empty payload.
-import { request } from './request'
+import { request, type MethodOption } from './request'
 import type { PathId } from './payloads'
 import type { ApiResult } from './types'
 
-/** Appends an id or key as one path segment, so no value can reach another endpoint. */
-export function withId(path: string, id: PathId): string {
-  return path + encodeURIComponent(String(id))
+/**
+ * Appends an id or key as one path segment, so no value can reach another endpoint.
+ * Null for "", "." and "..": even encoded, those name the folder or its parent.
+ */
+export function withId(path: string, id: PathId): string | null {
+  const segment = String(id)
+  if (segment === '' || segment === '.' || segment === '..') return null
+  return path + encodeURIComponent(segment)
 }
 
 export function get<T>(url: string, data?: object): Promise<ApiResult<T>> {
@@ -17,10 +22,16 @@ export function post<T>(url: string, data?: object): Promise<ApiResult<T>> {
   return request<T>({ url, method: 'post', data })
 }
 
-export function getById<T>(path: string, id: PathId): Promise<ApiResult<T>> {
-  return request<T>({ url: withId(path, id), method: 'get', data: {} })
+// An id that names no record is not sent: the call completes with a failure reply,
+// which every success rule rejects, as a page expects of any failure.
+function byId<T>(path: string, id: PathId, method: MethodOption): Promise<ApiResult<T>> {
+  const url = withId(path, id)
+  if (url === null) {
+    console.log('not sent, no record id:', path, JSON.stringify(String(id)), __AT__)
+    return Promise.resolve({ msg: '', data: null })
+  }
+  return request<T>({ url, method, data: {} })
 }
 
-export function postById<T>(path: string, id: PathId): Promise<ApiResult<T>> {
-  return request<T>({ url: withId(path, id), method: 'post', data: {} })
-}
+export const getById = <T>(path: string, id: PathId) => byId<T>(path, id, 'get')
+export const postById = <T>(path: string, id: PathId) => byId<T>(path, id, 'post')

@@ -1,5 +1,6 @@
 // The licence of a collection: `license_level` 1 limited (the note names the licensed
 // categories), 2 unlimited; `license_note` the JSON text of [industry, sub-category] pairs.
+import { readNumber } from './guards'
 
 export type LicencePair = [industry: string, subCategory: string]
 
@@ -37,7 +38,7 @@ export function licencePairText([industry, subCategory]: LicencePair): string {
 
 /** The words shown after "商用权益 -"; "" for an unknown level. */
 export function licenceLevelText(level: unknown): string {
-  const value = Number(level)
+  const value = readNumber(level)
   if (value === 1) return '限定权益'
   if (value === 2) return '无限定'
   return ''

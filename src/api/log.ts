@@ -1,7 +1,9 @@
-// Diagnostic lines for the console. Each names its source file after " at ".
+// Records made fit for a log line. Log lines themselves are plain console.log calls
+// ending in __AT__, which the build fills in with the source path and line.
 
-// Fields that never reach a log line: sign-in and payment secrets, personal numbers,
-// object-store credentials.
+// Fields that never reach a log line: sign-in and payment secrets, SMS codes, ID-card and
+// bank-card numbers, object-store credentials and the fields of a signed upload, Apple
+// receipts and the scan-to-login ticket.
 const SECRET_FIELDS = new Set([
   'token',
   'accessToken',
@@ -13,9 +15,14 @@ const SECRET_FIELDS = new Set([
   'id_card',
   'card',
   'receipt',
+  'qt',
   'AccessKeyId',
   'AccessKeySecret',
   'SecurityToken',
+  'OSSAccessKeyId',
+  'x-oss-security-token',
+  'signature',
+  'policy',
 ])
 
 /** A copy of a record without its secret fields, at any depth. */
@@ -27,9 +34,4 @@ export function withoutSecrets(value: unknown): unknown {
     if (!SECRET_FIELDS.has(key)) copy[key] = withoutSecrets(field)
   }
   return copy
-}
-
-/** Logs `values` followed by " at " and the source path. */
-export function logLine(source: string, ...values: unknown[]): void {
-  console.log(...values, ` at ${source}`)
 }

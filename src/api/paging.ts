@@ -5,7 +5,8 @@
 // - on anything else (a failure, "401", a null or malformed data): back to page 1, no rows;
 // - one load under way at a time; a refresh supersedes it, and a reply to an older
 //   query is dropped;
-// - a call that fails with no reply keeps what the list shows.
+// - a load with other filters than the shown rows answer clears them at once, from page 1;
+// - a call that fails with no reply keeps what the list shows (the rows of the same query).
 import { shallowReactive } from 'vue'
 import { isOk } from './rules'
 import { readListPage } from './guards'
@@ -39,6 +40,8 @@ export interface ListLoader<Row, Filters> {
   refresh(filters?: Filters): Promise<LoadOutcome>
 }
 
+const queryKey = (filters: object) => JSON.stringify(filters)
+
 export function createListLoader<Row extends object, Filters extends object>(
   options: ListLoaderOptions<Row, Filters>,
 ): ListLoader<Row, Filters> {
@@ -51,6 +54,8 @@ export function createListLoader<Row extends object, Filters extends object>(
     filters: options.filters,
   })
   let current = 0
+  // The filters that the shown rows answer.
+  let shownFor = queryKey(state.filters)
 
   function apply(reply: ApiResult<ListPage<Row>>, page: number): LoadOutcome {
     const data = isOk(reply) ? readListPage<Row>(reply.data) : null
@@ -71,6 +76,11 @@ export function createListLoader<Row extends object, Filters extends object>(
 
   async function run(): Promise<LoadOutcome> {
     const mine = ++current
+    const query = queryKey(state.filters)
+    if (query !== shownFor) {
+      Object.assign(state, { rows: [], total: 0, page: 1 })
+      shownFor = query
+    }
     const page = state.page
     state.loading = true
     let reply: ApiResult<ListPage<Row>>
@@ -86,6 +96,8 @@ export function createListLoader<Row extends object, Filters extends object>(
     return apply(reply, page)
   }
 
+  // A refresh does not wait for a load under way: a request cannot be called back, so
+  // the superseded one may still be in flight, and its reply is dropped when it comes.
   return {
     state,
     load: () => (state.loading ? Promise.resolve('busy') : run()),

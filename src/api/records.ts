@@ -5,9 +5,10 @@ export const MAX_FEEDBACK_IMAGES = 5
 
 const pad = (value: number) => String(value).padStart(2, '0')
 
-/** A listing time as the server takes it: "yyyy-mm-dd hh:MM:ss", local time. */
+/** A listing time as the server takes it: "yyyy-mm-dd hh:MM:ss", local time; "" for no valid time. */
 export function formatSaleTime(time: Date | number): string {
   const date = new Date(time)
+  if (Number.isNaN(date.getTime())) return ''
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }

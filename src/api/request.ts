@@ -6,17 +6,16 @@
 //   number): handed back as a failure reply `{ msg: '', data: null }` without a
 //   status, which every success rule rejects;
 // - no reply at all (no connection, time-out, refused) or an empty body: the call
-//   fails with an error.
+//   fails with an error, and a log line names the path and the error (never the
+//   payload or the headers, which may carry secrets).
 import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
 import { apiOrigin, networkTimeout } from '@/config/app'
-import { logLine } from './log'
+import { isRecord } from './guards'
 import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
 import type { ApiResponse, ApiResult } from './types'
-
-const SOURCE = 'api/request.ts'
 
 /** The method as the endpoint functions write it; missing means GET. */
 export type MethodOption = 'get' | 'post' | 'POST'
@@ -49,12 +48,12 @@ function payloadOf(options: RequestOptions): Record<string, unknown> {
   return { ...(payload as Record<string, unknown>) }
 }
 
-function isRecord(body: unknown): body is Record<string, unknown> {
-  return !!body && typeof body === 'object' && !Array.isArray(body)
+function failed(url: string, error: unknown): unknown {
+  console.log('request failed', url, error instanceof Error ? error.message : String(error), __AT__)
+  return error
 }
 
 function sortReply<T>(body: unknown): ApiResult<T> {
-  if (body === '' || body === undefined) throw new Error('request:fail empty reply')
   if (!isRecord(body)) return { msg: '', data: null }
   if (statusOf(body) === 401) {
     promptSignIn(body.message)
@@ -78,8 +77,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     })
     body = reply.body
   } catch (error) {
-    logLine(SOURCE, 'request failed', options.url, error instanceof Error ? error.message : String(error))
-    throw error
+    throw failed(options.url, error)
   }
+  if (body === '' || body === undefined) throw failed(options.url, new Error('request:fail empty reply'))
   return sortReply<T>(body)
 }

@@ -10,22 +10,22 @@ export function statusOf(reply: unknown): number | null {
   return null
 }
 
-/** R1: status 200. The text "401" and anything without a body fail. */
+/** Success: status 200. The text "401" and anything without a body fail. */
 export function isOk<T>(reply: ApiResult<T> | null | undefined): reply is ApiResponse<T> {
   return statusOf(reply) === 200
 }
 
-/** R2: status 200 and code "ok" (creating and editing calls, exchanges, withdrawal). */
+/** Success with code ok: status 200 and code "ok" (creating and editing calls, exchanges, withdrawal). */
 export function isOkCode<T>(reply: ApiResult<T> | null | undefined): reply is ApiResponse<T> {
   return isOk(reply) && reply.code === 'ok'
 }
 
-/** R3: status 200 and a null data (adding and cancelling listings). */
+/** Success with null data: status 200 and a null data (adding and cancelling listings). */
 export function isOkNullData<T>(reply: ApiResult<T> | null | undefined): reply is ApiResponse<T> {
   return isOk(reply) && (reply.data === null || reply.data === undefined)
 }
 
-/** The data of an R1 reply when it is a record, else null. */
+/** The data of a successful reply when it is a record, else null. */
 export function okData<T>(reply: ApiResult<T> | null | undefined): T | null {
   if (!isOk(reply)) return null
   const data = reply.data
@@ -36,4 +36,14 @@ export function okData<T>(reply: ApiResult<T> | null | undefined): T | null {
 export function replyMessage(reply: ApiResult | null | undefined): string {
   if (!reply || typeof reply !== 'object') return ''
   return typeof reply.msg === 'string' ? reply.msg : ''
+}
+
+/**
+ * The `data` of any reply record, success or not, for the callers that use a reply
+ * without a test; null for "401" and for a reply without data. Still untrusted: read
+ * its fields through the guards.
+ */
+export function replyData<T>(reply: ApiResult<T> | null | undefined): T | null {
+  if (!reply || typeof reply !== 'object') return null
+  return reply.data ?? null
 }

@@ -3,9 +3,7 @@
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import type { UiService } from '@/platform/types'
-import { logLine } from './log'
 
-const SOURCE = 'api/signInPrompt.ts'
 const LOGIN_PAGE = '/pages/login/login'
 const HOME_PAGE = '/pages/index/index'
 
@@ -15,7 +13,7 @@ let openOn: UiService | null = null
 /** Clears local storage for the next sign-in, keeping the first-run flag. */
 function clearStorageKeepingFirstRun(): void {
   const isFirst = kit.storage.get('isFirst')
-  logLine(SOURCE, '清空前', isFirst)
+  console.log('清空前', isFirst, __AT__)
   kit.storage.clear()
   kit.storage.set('isFirst', isFirst)
 }
@@ -35,7 +33,7 @@ async function ask(ui: UiService, message: string): Promise<void> {
     const confirmed = await ui.dialog({ title: '提示', content: message || '您尚未登录，是否前往登录' })
     await (confirmed ? goToSignIn() : stay())
   } catch (error) {
-    logLine(SOURCE, 'sign-in prompt failed', error instanceof Error ? error.message : String(error))
+    console.log('sign-in prompt failed', error instanceof Error ? error.message : String(error), __AT__)
   } finally {
     if (openOn === ui) openOn = null
   }

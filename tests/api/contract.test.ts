@@ -8,6 +8,8 @@ import { installKit } from '@/platform/kit'
 import { installFakeKit } from '@/platform/fakes'
 import { createBrowserHttp } from '@/platform/browser/http'
 import { apiOrigin } from '@/config/app'
+import { isOk } from '@/api/rules'
+import type { ApiResult } from '@/api/types'
 
 type Sends = 'none' | 'payload' | 'id'
 type Row = [name: string, method: 'GET' | 'POST', path: string, sends: Sends]
@@ -203,6 +205,28 @@ describe('endpoint contract', () => {
     expect(request.method).toBe(method)
     expect(request).toMatchObject(expected(method, path, sends))
     expect('Accept' in request.headers).toBe(method === 'GET')
+  })
+
+  // Even encoded, these name the path's folder or its parent, not a record.
+  it.each(CONTRACT.filter(([, , , sends]) => sends === 'id'))(
+    '%s sends nothing for an empty or dot id and completes with a failure reply',
+    async (name) => {
+      for (const id of ['', '.', '..']) {
+        const reply = await endpoints[name](id)
+        expect(reply).toEqual({ msg: '', data: null })
+        expect(isOk(reply as ApiResult)).toBe(false)
+      }
+      expect(sent).toEqual([])
+    },
+  )
+
+  it('sends ids that merely hold dots, one segment each', async () => {
+    await api.AssetDetail('...')
+    await api.configList('a.b')
+    expect(sent.map((request) => request.url)).toEqual([
+      `${apiOrigin()}/front/v1/asset/detail/...`,
+      `${apiOrigin()}/front/v1/config/get/a.b`,
+    ])
   })
 
   it('appends a numeric id as it is', async () => {

@@ -129,6 +129,46 @@ describe('the list loader', () => {
     expect([ids(state.rows), state.page, state.loading]).toEqual([[1], 2, false])
   })
 
+  it('clears the rows of the old filters as soon as a refresh with new ones starts, and after it fails', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 5))
+    await first
+    const refresh = loader.refresh({ tab: 'sold' })
+    expect([state.rows, state.total, state.page]).toEqual([[], 0, 1])
+    expect(server.calls[1].query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
+    server.calls[1].fail(new Error('request:fail timeout'))
+    expect(await refresh).toBe('failed')
+    expect([state.rows, state.total, state.loading]).toEqual([[], 0, false])
+  })
+
+  it('keeps the rows when a refresh with the same filters fails with no reply', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 5))
+    await first
+    for (const [at, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
+      const again = refresh()
+      server.calls[at].fail(new Error('request:fail timeout'))
+      expect(await again).toBe('failed')
+      expect([ids(state.rows), state.total]).toEqual([[1, 2], 5])
+    }
+  })
+
+  it('starts from page 1 when the filters were changed in place before a load', async () => {
+    const { server, loader, state } = setUp()
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 5))
+    await first
+    state.filters.tab = 'listed'
+    const next = loader.load()
+    expect(state.rows).toEqual([])
+    expect(server.calls[1].query).toEqual({ tab: 'listed', page: 1, pageSize: 10 })
+    server.calls[1].answer(page(rows(8), 1))
+    await next
+    expect(ids(state.rows)).toEqual([8])
+  })
+
   it('lets a superseded load finish without clearing the loading of the current one', async () => {
     const { server, loader, state } = setUp()
     const old = loader.load()

@@ -50,6 +50,16 @@ describe('licence note', () => {
       '',
     ])
   })
+
+  it.each<[unknown, string]>([
+    [' 1 ', '限定权益'],
+    [true, ''],
+    [[1], ''],
+    ['', ''],
+    ['1x', ''],
+  ])('reads the level %j as a number only when it is one: %j', (level, text) => {
+    expect(licenceLevelText(level)).toBe(text)
+  })
 })
 
 describe('status texts', () => {
@@ -100,6 +110,14 @@ describe('record fields', () => {
     expect(formatSaleTime(new Date(2023, 11, 31, 23, 59, 59).getTime())).toBe('2023-12-31 23:59:59')
   })
 
+  it.each<[string, Date | number]>([
+    ['an invalid date', new Date('not a date')],
+    ['NaN', NaN],
+    ['an infinite time', Infinity],
+  ])('writes no listing time for %s', (_case, time) => {
+    expect(formatSaleTime(time)).toBe('')
+  })
+
   it.each<[string, unknown, number | null]>([
     ['a rise', { volume: 150, pre: { volume: 100 } }, 50],
     ['a fall', { volume: 50, pre: { volume: 200 } }, -75],
@@ -140,5 +158,19 @@ describe('log records', () => {
       list: [{ captcha: '1234', id: 1 }],
     }
     expect(withoutSecrets(record)).toEqual({ mobile: '138', data: { user: { nickname: 'n' } }, list: [{ id: 1 }] })
+  })
+
+  it.each([
+    'token', 'accessToken', 'Authorization', 'password', 'safe_password', 'captcha', 'captchaValue', 'id_card',
+    'card', 'receipt', 'qt', 'AccessKeyId', 'AccessKeySecret', 'SecurityToken', 'OSSAccessKeyId',
+    'x-oss-security-token', 'signature', 'policy',
+  ])('leaves out %s, also inside a list of records', (secret) => {
+    const record = { [secret]: 'hidden-value', id: 7, rows: [{ [secret]: 'hidden-value', name: 'a' }] }
+    expect(withoutSecrets(record)).toEqual({ id: 7, rows: [{ name: 'a' }] })
+  })
+
+  it('keeps what is not secret, the mobile number and the captcha id among them', () => {
+    const record = { mobile: '13800000000', captchaId: 'c1', nickname: 'n', key: 'u/1/a.png', order_no: 'N1' }
+    expect(withoutSecrets(record)).toEqual(record)
   })
 })

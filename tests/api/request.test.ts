@@ -98,16 +98,23 @@ describe('replies', () => {
     await expect(request({ url: 'x' })).rejects.toThrow()
   })
 
-  it.each(['request:fail timeout', 'request:fail connection refused'])(
-    'fails the call with the transport error (%s), logging no secret',
-    async (message) => {
-      fake.storage.set('token', 'secret-token')
-      fake.http.handler = () => Promise.reject(new Error(message))
-      await expect(
-        loginPass({ mobile: '13800000000', password: 'pw-secret', captchaId: 'c1', captchaValue: '42' }),
-      ).rejects.toThrow(message)
-      expect(logged.join('\n')).toContain(' at api/request.ts')
-      expect(logged.join('\n')).not.toMatch(/secret-token|pw-secret|13800000000/)
-    },
-  )
+  it.each<[string, () => void, string]>([
+    ['a time-out', () => (fake.http.handler = () => Promise.reject(new Error('request:fail timeout'))), 'request:fail timeout'],
+    [
+      'a refused connection',
+      () => (fake.http.handler = () => Promise.reject(new Error('request:fail connection refused'))),
+      'request:fail connection refused',
+    ],
+    ['an empty body', () => fake.http.reply(''), 'request:fail empty reply'],
+  ])('fails the call on %s with one log line naming the path, and no secret', async (_case, arrange, message) => {
+    fake.storage.set('token', 'secret-token')
+    arrange()
+    await expect(
+      loginPass({ mobile: '13800000000', password: 'pw-secret', captchaId: 'c1', captchaValue: '42' }),
+    ).rejects.toThrow(message)
+    expect(logged).toHaveLength(1)
+    expect(logged[0]).toMatch(/^request failed front\/v1\/user\/login\/password .+ at src\/api\/request\.ts:\d+$/)
+    expect(logged[0]).toContain(message)
+    expect(logged.join('\n')).not.toMatch(/secret-token|pw-secret|13800000000/)
+  })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { isOk, isOkCode, isOkNullData, okData, replyMessage, statusOf } from '@/api/rules'
+import { isOk, isOkCode, isOkNullData, okData, replyData, replyMessage, statusOf } from '@/api/rules'
 import { field, readListPage, readNumber, readRows, readText } from '@/api/guards'
 import type { ApiResult } from '@/api/types'
 
 describe('success rules', () => {
-  // [case, reply, R1, R2, R3]
+  // [case, reply, success, success with code ok, success with null data]
   it.each<[string, ApiResult | null | undefined, boolean, boolean, boolean]>([
     ['status 200 with a record', { status: 200, data: { id: 1 } }, true, false, false],
     ['status "200" as text', { status: '200', data: null }, true, false, true],
@@ -18,8 +18,8 @@ describe('success rules', () => {
     ['the text "401"', '401', false, false, false],
     ['nothing', undefined, false, false, false],
     ['null', null, false, false, false],
-  ])('%s', (_case, reply, r1, r2, r3) => {
-    expect([isOk(reply), isOkCode(reply), isOkNullData(reply)]).toEqual([r1, r2, r3])
+  ])('%s', (_case, reply, success, withCodeOk, withNullData) => {
+    expect([isOk(reply), isOkCode(reply), isOkNullData(reply)]).toEqual([success, withCodeOk, withNullData])
   })
 
   it('reads a status as a number', () => {
@@ -32,13 +32,25 @@ describe('success rules', () => {
   })
 
   it.each<[string, ApiResult, unknown]>([
-    ['a record of an R1 reply', { status: 200, data: { id: 3 } }, { id: 3 }],
+    ['a record of a successful reply', { status: 200, data: { id: 3 } }, { id: 3 }],
     ['null for a null data', { status: 200, data: null }, null],
     ['null for a data of the wrong type', { status: 200, data: 'x' as unknown as object }, null],
     ['null for a failure', { status: 500, data: { id: 3 } }, null],
     ['null for "401"', '401', null],
   ])('okData gives %s', (_case, reply, data) => {
     expect(okData(reply)).toEqual(data)
+  })
+
+  it.each<[string, ApiResult | null | undefined, unknown]>([
+    ['the data of a success', { status: 200, data: { remain: 5 } }, { remain: 5 }],
+    ['the data of a failure as well', { status: 500, data: { pay_status: 1 } }, { pay_status: 1 }],
+    ['the data of a reply without a status', { msg: '', data: [1] as unknown as object }, [1]],
+    ['null for a null data', { status: 200, data: null }, null],
+    ['null for a reply without data', { status: 200 }, null],
+    ['null for "401"', '401', null],
+    ['null for nothing', undefined, null],
+  ])('replyData gives %s', (_case, reply, data) => {
+    expect(replyData(reply)).toEqual(data)
   })
 
   it.each<[ApiResult, string]>([

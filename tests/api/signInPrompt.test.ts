@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/api/request'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import { createPinia, setActivePinia } from 'pinia'
+import { useGlobalStore } from '@/store/globalStore'
 
 let fake: FakeKit
 let logged: unknown[][]
@@ -55,8 +57,25 @@ describe('the sign-in prompt', () => {
     expect(keysAtRelaunch).toEqual(['isFirst'])
     expect(navigator.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/login' }])
     expect([...fake.storage.data.entries()]).toEqual([['isFirst', after]])
-    expect(logged).toContainEqual(['清空前', after, ' at api/signInPrompt.ts'])
+    expect(logged).toContainEqual(['清空前', after, expect.stringMatching(/^ at src\/api\/signInPrompt\.ts:\d+$/)])
     expect(JSON.stringify(logged)).not.toContain('tok-9')
+  })
+
+  it.each([
+    ['several pages', ['/pages/index/index', '/pages/me/me', '/pages/me/wallet']],
+    ['a single page', ['/pages/me/wallet']],
+  ])('on confirm from %s leaves the sign-in page alone on the stack and the store as it was', async (_case, urls) => {
+    setActivePinia(createPinia())
+    const store = useGlobalStore()
+    store.ChangeUserInfo({ id: 1, nickname: '林晚舟' })
+    store.ChangeToken('tok-9')
+    const navigator = installFakeNavigator(urls)
+    await request({ url: 'x' })
+    await settle()
+    expect(navigator.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/login' }])
+    expect(navigator.stack.map((page) => page.route)).toEqual(['/pages/login/login'])
+    expect(fake.storage.data.has('token')).toBe(false)
+    expect([store.userInfo, store.token]).toEqual([{ id: 1, nickname: '林晚舟' }, 'tok-9'])
   })
 
   describe('on cancel', () => {

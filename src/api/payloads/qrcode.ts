@@ -1,0 +1,6 @@
+// Scan-to-login.
+
+/** The scanned text, unchanged. */
+export interface ScanTicket {
+  qt: string
+}

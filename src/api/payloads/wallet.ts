@@ -1,0 +1,5 @@
+// Opening the in-app wallet.
+
+export interface OpenOrderRequest {
+  payment: 'sand'
+}
