@@ -4,6 +4,7 @@ import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import Model from '@/components/model/model.vue'
+import TabBar from '@/components/tabBar/tabBar.vue'
 import utils from '@/utils/index'
 import * as filters from '@/utils/filters'
 import { installKit } from '@/platform/kit'
@@ -12,10 +13,10 @@ import { createBrowserHistoryDriver, createNavigator, setNavigator } from '@/pla
 import { useGlobalStore } from '@/store/globalStore'
 import { entryPath } from '@/config/routes'
 import { globalStyle } from '@/config/app'
-import { createPageLookup } from '@/pages/registry'
+import { createPageLookup, type PageLoader } from '@/platform/navigator/pages'
 import type { Kit } from '@/platform/types'
 
-type PageLoaders = Parameters<typeof createPageLookup>[0]
+type PageLoaders = Record<string, PageLoader>
 
 export interface BootOptions {
   pages: PageLoaders
@@ -25,7 +26,7 @@ export interface BootOptions {
 
 export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: BootOptions) {
   installKit(kit)
-  const pageOf = createPageLookup(pages)
+  const pageOf = createPageLookup(pages, hideSplash)
   const navigator = createNavigator({
     history: createBrowserHistoryDriver(),
     hasPage: (path) => path in pages,
@@ -36,8 +37,11 @@ export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: B
   const app = createApp(App as Component, { navigator, pageOf, onRendered: hideSplash })
   app.use(pinia)
   useGlobalStore(pinia) // reads token, userInfo and isFirst from storage
-  // eslint-disable-next-line vue/no-reserved-component-names, vue/component-definition-name-casing -- pages place the dialog by this name
+  // Pages place the dialog and the tab bar by these names without declaring them.
+  // eslint-disable-next-line vue/no-reserved-component-names, vue/component-definition-name-casing
   app.component('model', Model)
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('tabBar', TabBar)
   app.config.globalProperties.$utils = utils
   app.mount(mountOn)
   for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter

@@ -1,2 +1,18 @@
-/** " at <source path>:<line>", filled in by the build where it is written. */
-declare const __AT__: string
+declare global {
+  /** " at <source path>:<line>", filled in by the build where it is written. */
+  const __AT__: string
+}
+
+// What start-up registers app-wide, so templates can use it by name.
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    yingcang: typeof import('./utils/filters').yingcang
+    $utils: typeof import('./utils/index').default
+  }
+  interface GlobalComponents {
+    model: typeof import('./components/model/model.vue').default
+    tabBar: typeof import('./components/tabBar/tabBar.vue').default
+  }
+}
+
+export {}

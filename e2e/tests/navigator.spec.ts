@@ -58,6 +58,28 @@ test.describe('page stack in the browser', () => {
     expect(routes.sort()).toEqual(['/pages/index/index', '/pages/me/me'])
   })
 
+  test('a "#" link inside a page leaves the stack as it is', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await page.locator(`${top} [data-test=typed]`).fill('留着')
+    await page.locator(`${top} [data-test=anchor]`).click()
+    await expect(page.locator(`${top} [data-test=typed]`)).toHaveValue('留着')
+    expect(await page.locator('.app-page').count()).toBe(2)
+    await page.locator(`${top} [data-test=back]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/index/index')
+  })
+
+  test('a system dialog stays open and answers when the browser goes back', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await page.locator(`${top} [data-test=ask]`).click()
+    await expect(page.locator('.van-dialog')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/index/index')
+    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __events: string[] }).__events)).toContain('/pages/sell/sell:answer-false')
+  })
+
   test('reaching the bottom loads more once per reach', async ({ page }) => {
     await page.goto('/pages/me/order')
     await page.locator(top).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -15,6 +15,7 @@ import type {
 import { createEventChannel } from './events'
 import { createNativeRegistry } from './native'
 import { installKit } from './kit'
+import { manifest } from '@/config/manifest'
 
 export class FakeStorage {
   data = new Map<string, Stored>()
@@ -155,7 +156,7 @@ export function createFakeKit(platform: PlatformName = 'other'): FakeKit {
     system: {
       platform,
       info: () => ({ platform, statusBarHeight: 20, windowHeight: 800, windowWidth: 375 }),
-      appVersion: () => '1.0.1',
+      appVersion: () => manifest.versionName,
     },
     network: new FakeNetwork(),
     clipboard,

@@ -3,7 +3,7 @@
 // style and pull-down indicator.
 import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
 import type { Query } from './url'
-import type { BackPressEvent, PageInstance } from './navigator/page-instance'
+import { safely, type BackPressEvent, type PageInstance } from './navigator/page-instance'
 
 export const PAGE: InjectionKey<PageInstance> = Symbol('page')
 
@@ -23,9 +23,7 @@ function register<T>(list: T[], handler: T): void {
 /** Runs with the page's query, each value decoded once, before the page first renders. */
 export function onLoad(handler: (query: Query) => void): void {
   const page = currentPage()
-  if (!page) return
-  register(page.hooks.load, handler)
-  onBeforeMount(() => handler({ ...page.query }))
+  if (page) onBeforeMount(() => safely(handler, { ...page.query }))
 }
 
 /** Runs when the page is shown: on opening and each time it comes back on top. */
@@ -33,7 +31,9 @@ export function onShow(handler: () => void): void {
   const page = currentPage()
   if (!page) return
   register(page.hooks.show, handler)
-  onMounted(handler)
+  onMounted(() => {
+    if (page.shown) safely(handler)
+  })
 }
 
 export function onHide(handler: () => void): void {
@@ -42,11 +42,12 @@ export function onHide(handler: () => void): void {
 }
 
 export function onReady(handler: () => void): void {
-  if (currentPage()) onMounted(() => nextTick(handler))
+  if (currentPage()) onMounted(() => nextTick(() => safely(handler)))
 }
 
+/** Runs when the page closes, or is unmounted to bound memory (it loads again on return). */
 export function onUnload(handler: () => void): void {
-  if (currentPage()) onBeforeUnmount(handler)
+  if (currentPage()) onBeforeUnmount(() => safely(handler))
 }
 
 /** Only called on routes whose options switch pull-down refresh on. */
@@ -72,6 +73,8 @@ export function onBackPress(handler: (event: BackPressEvent) => boolean | void):
 }
 
 export interface PageControls {
+  /** The page's route path. */
+  readonly route: string
   /** The query the page was opened with. */
   readonly query: Query
   stopPullDownRefresh(): void
@@ -83,6 +86,7 @@ export interface PageControls {
 export function usePage(): PageControls {
   const page = currentPage()
   return {
+    route: page?.route ?? '',
     get query() {
       return { ...(page?.query ?? {}) }
     },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { entryPath, routes, tabPaths } from '@/config/routes'
 import { nativeTabBar, networkTimeout } from '@/config/app'
 import { manifest, statsEnabled, statsSettings } from '@/config/manifest'
+import { ROUTE_PATHS } from './routePaths'
 
 const PULL = [
   '/pages/collection/collection', '/pages/explore/explore', '/pages/activity/activity', '/pages/me/me',
@@ -20,6 +21,10 @@ describe('the page table', () => {
     expect(routes[51].path).toBe('/pages/webView/webView')
     expect(routes.at(-1)!.path).toBe('/pages/inAppPurchase/inAppPurchase')
     expect(new Set(routes.map((r) => r.path)).size).toBe(85)
+  })
+
+  it('lists every route in its order', () => {
+    expect(routes.map((r) => r.path)).toEqual(ROUTE_PATHS)
   })
 
   it('switches pull-down refresh on for exactly the 17 list pages', () => {

@@ -122,3 +122,54 @@ describe('navigator stack', () => {
     expect(setup('/what/ever').routes()).toEqual(['/pages/index/index'])
   })
 })
+
+describe('the browser moving through history', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('back closes pages; forward opens them again in order', async () => {
+    const { nav, history, routes } = setup()
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    await nav.navigateTo('/pages/sell/pay?id=2')
+    history.userGo(-2)
+    await settle()
+    expect(routes()).toEqual(['/pages/index/index'])
+    history.userGo(2)
+    await settle()
+    expect(nav.getPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/sell/sell?id=1', '/pages/sell/pay?id=2'])
+  })
+
+  it('forward into a page the app closed for good stays where it is', async () => {
+    const { nav, history, routes } = setup()
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    await nav.switchTab('/pages/me/me')
+    history.userGo(1)
+    await settle()
+    expect(routes()).toEqual(['/pages/me/me'])
+    expect(history.location).toBe('/pages/me/me')
+  })
+
+  it('a back the page keeps puts the address back', async () => {
+    const { nav, history, routes } = setup()
+    await nav.navigateTo('/pages/sell/sell?id=1')
+    nav.top.value!.hooks.backPress.push(() => true)
+    history.userGo(-1)
+    await settle()
+    expect(routes()).toEqual(['/pages/index/index', '/pages/sell/sell'])
+    expect(history.location).toBe('/pages/sell/sell?id=1')
+  })
+
+  it('a handler that throws never stops a navigation', async () => {
+    const { nav, routes } = setup()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    nav.top.value!.hooks.hide.push(() => {
+      throw new Error('broken page')
+    })
+    expect(await nav.navigateTo('/pages/sell/sell')).toBe(true)
+    nav.top.value!.hooks.backPress.push(() => {
+      throw new Error('broken too')
+    })
+    expect(await nav.navigateBack()).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+})

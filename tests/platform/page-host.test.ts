@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/navigator/PageHost.vue'
 import { createNavigator } from '@/platform/navigator/navigator'
@@ -61,5 +61,27 @@ describe('page handlers', () => {
     controls!.setPageStyle('overflow:auto')
     await nextTick()
     expect(wrapper.find('.app-page').attributes('style')).toContain('overflow: auto')
+  })
+})
+
+describe('a page whose code arrives late', () => {
+  it('gets no show if it was covered before it mounted, and its show once it is back on top', async () => {
+    calls.length = 0
+    let arrive: (component: typeof Probe) => void = () => {}
+    const Late = defineAsyncComponent(() => new Promise<typeof Probe>((resolve) => (arrive = resolve)))
+    const navigator = createNavigator({ history: createMemoryHistoryDriver('/pages/me/order'), hasPage: () => true, log: () => {} })
+    navigator.start('/pages/index/index')
+    mount(PageHost, { props: { navigator, pageOf: (route: string) => (route === '/pages/sell/sell' ? Late : Probe) } })
+    await flushPromises()
+    await navigator.navigateTo('/pages/sell/sell')
+    await navigator.navigateTo('/pages/sell/pay')
+    await flushPromises()
+    calls.length = 0
+    arrive(Probe)
+    await flushPromises()
+    expect(calls).toEqual(['load:{}'])
+    await navigator.navigateBack()
+    await flushPromises()
+    expect(calls).toEqual(['load:{}', 'unload', 'show'])
   })
 })

@@ -40,6 +40,19 @@ describe('mutations', () => {
     expect(store[field]).toEqual(value)
   })
 
+  it('writes storage while the field still holds the old value', () => {
+    const store = useGlobalStore()
+    const seen: unknown[] = []
+    const write = fake.storage.set.bind(fake.storage)
+    fake.storage.set = (key, value) => {
+      seen.push(store.token)
+      write(key, value)
+    }
+    store.ChangeToken('after')
+    expect(seen).toEqual([''])
+    expect(store.token).toBe('after')
+  })
+
   it('sets the field even when the storage write fails', () => {
     const store = useGlobalStore()
     fake.storage.failWrites = true

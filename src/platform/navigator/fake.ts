@@ -16,7 +16,7 @@ export function createFakeNavigator(initial: string[] = ['/pages/index/index']):
     if (!findRoute(path)) return null
     return { id: nextId++, route: path, query, fullPath: url }
   }
-  const stack = initial.map((url) => entry(url)!).filter(Boolean)
+  const stack = initial.map(entry).filter((page): page is PageEntry => page !== null)
   const calls: FakeNavigator['calls'] = []
   const open = (url: string, change: (page: PageEntry) => void) => {
     const page = entry(url)
@@ -49,7 +49,7 @@ export function createFakeNavigator(initial: string[] = ['/pages/index/index']):
     },
     navigateBack(delta = 1) {
       calls.push({ op: 'navigateBack', delta })
-      if (stack.length <= delta) return Promise.resolve(false)
+      if (!Number.isInteger(delta) || delta < 1 || stack.length <= delta) return Promise.resolve(false)
       stack.splice(stack.length - delta, delta)
       return Promise.resolve(true)
     },

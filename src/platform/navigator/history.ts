@@ -45,8 +45,9 @@ export function createBrowserHistoryDriver(): HistoryDriver {
   )
 }
 
-export function createMemoryHistoryDriver(start = '/'): HistoryDriver {
+/** History in memory, for tests; `userGo` moves as the browser's back and forward buttons do. */
+export function createMemoryHistoryDriver(start = '/'): HistoryDriver & { userGo(delta: number): void } {
   const history = createMemoryHistory()
   history.replace(start)
-  return drive(history, () => Promise.resolve())
+  return Object.assign(drive(history, () => Promise.resolve()), { userGo: (delta: number) => history.go(delta, true) })
 }

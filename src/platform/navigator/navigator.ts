@@ -1,15 +1,15 @@
-import { computed, shallowReactive, type ComputedRef } from 'vue'
+import { computed, nextTick, shallowReactive, type ComputedRef } from 'vue'
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '../url'
 import type { HistoryDriver } from './history'
 import type { Navigator, PageEntry } from './types'
-import { backPressCancels, createPageInstance, fire, type PageInstance } from './page-instance'
+import { backPressCancels, createPageInstance, hidePage, showPage, type PageInstance } from './page-instance'
 
 export interface NavigatorOptions {
   history: HistoryDriver
   /** Whether a route's page has been built; a route without one opens nothing. */
   hasPage: (path: string) => boolean
-  /** Pages kept mounted below the top, tab pages aside. */
+  /** Pages that are not tab pages kept mounted, the top one included. */
   maxAlive?: number
   log?: (message: string) => void
 }
@@ -22,14 +22,15 @@ export interface PageNavigator extends Navigator {
   start(entry: string): void
 }
 
+type Target = { path: string; tab: boolean; make: () => PageInstance }
+
 export function createNavigator({ history, hasPage, maxAlive = 8, log = console.warn }: NavigatorOptions): PageNavigator {
   const stack = shallowReactive<PageInstance[]>([])
   const tabs = shallowReactive(new Map<string, PageInstance>())
+  // Pages closed by going back, nearest first: the browser's forward opens them again.
+  let forward: string[] = []
   const top = computed(() => stack.at(-1))
-  const rendered = computed(() => {
-    const pages = new Set<PageInstance>([...tabs.values(), ...stack])
-    return [...pages].filter((page) => page.alive)
-  })
+  const rendered = computed(() => [...new Set([...tabs.values(), ...stack])].filter((page) => page.alive))
 
   // One navigation at a time: each waits for the one before (history moves are asynchronous).
   let queue: Promise<unknown> = Promise.resolve()
@@ -39,35 +40,39 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
     return next
   }
 
-  function resolve(url: string): { path: string; instance: () => PageInstance } | null {
+  function resolve(url: string, quiet = false): Target | null {
     const { path, query } = parseUrl(url)
     const route = findRoute(path)
-    if (!route) {
-      log(`no such page: ${path}`)
+    const problem = !route ? 'no such page' : !hasPage(path) ? 'page not built yet' : ''
+    if (!route || problem) {
+      if (!quiet) log(`${problem}: ${path}`)
       return null
     }
-    if (!hasPage(path)) {
-      log(`page not built yet: ${path}`)
-      return null
-    }
-    const fullPath = path + (url.includes('?') ? url.slice(url.indexOf('?')).split('#')[0] : '')
-    return { path, instance: () => createPageInstance(path, query, fullPath, route.meta.isTabBar) }
+    const search = url.includes('?') ? url.slice(url.indexOf('?')).split('#')[0] : ''
+    const tab = route.meta.isTabBar
+    return { path, tab, make: () => createPageInstance(path, query, path + search, tab) }
   }
 
+  /** Unmounts pages for good (their unload runs as they unmount). */
   function close(pages: PageInstance[]) {
     for (const page of pages) {
       page.alive = false
+      page.shown = false
       if (page.tab) tabs.delete(page.route)
     }
   }
 
   function hideTop() {
-    if (top.value) fire(top.value, 'hide')
+    if (top.value) hidePage(top.value)
   }
 
+  /** Shows a page that comes back on top; one unmounted for memory mounts again. */
   function reveal(page: PageInstance) {
-    if (!page.alive) page.alive = true // mounts again: its load and show run on mount
-    else fire(page, 'show')
+    if (page.alive) showPage(page)
+    else {
+      page.alive = true
+      page.shown = true
+    }
   }
 
   function keepBounded() {
@@ -77,26 +82,58 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
 
   function push(page: PageInstance) {
     hideTop()
+    page.shown = true
     stack.push(page)
     if (page.tab) tabs.set(page.route, page)
     keepBounded()
   }
 
-  /** Leaves one page on the stack, moving the address bar back to match. */
-  async function collapse() {
+  /** Closes every page (tab pages too, unless kept); the address bar moves back to the first entry. */
+  async function clearStack(keepTabs: boolean, moveHistory = true) {
     const extra = stack.length - 1
-    if (extra > 0) await history.go(-extra)
+    if (extra > 0 && moveHistory) await history.go(-extra)
+    close(keepTabs ? stack.filter((page) => !page.tab) : [...stack, ...tabs.values()])
+    stack.splice(0)
+    forward = []
   }
 
-  /** Closes every page that is not a tab page and shows the tab page, kept alive if it was open. */
-  function showTab(path: string, make: () => PageInstance) {
-    close(stack.filter((p) => !p.tab))
-    stack.splice(0)
-    const open = tabs.get(path)
-    if (open) {
-      stack.push(open)
-      reveal(open)
-    } else push(make())
+  /** Shows a tab page, kept alive if it was open. */
+  function showTab(target: Target) {
+    const open = tabs.get(target.path)
+    if (!open) return push(target.make())
+    stack.push(open)
+    reveal(open)
+  }
+
+  async function goBack(delta: number, from: 'backbutton' | 'navigateBack', moveHistory: boolean) {
+    if (!Number.isInteger(delta) || delta < 1 || stack.length <= delta) return false
+    if (backPressCancels(top.value!, { from })) return false
+    const closed = stack.splice(stack.length - delta, delta)
+    close(closed)
+    forward = [...closed.map((page) => page.fullPath), ...forward]
+    if (moveHistory) await history.go(-delta)
+    await nextTick() // the closed pages unload before the page below shows
+    reveal(top.value!)
+    return true
+  }
+
+  /** The browser's forward: the pages that going back closed open again, in order. */
+  async function goForward(delta: number) {
+    const targets = forward.slice(0, delta).map((url) => resolve(url, true))
+    if (targets.length < delta || targets.some((t) => !t)) {
+      await history.go(-delta) // an entry the app has closed for good: stay
+      return false
+    }
+    forward = forward.slice(delta)
+    for (const target of targets as Target[]) {
+      if (target.tab) {
+        hideTop()
+        close(stack.filter((page) => !page.tab))
+        stack.splice(0)
+        showTab(target)
+      } else push(target.make())
+    }
+    return true
   }
 
   const nav: PageNavigator = {
@@ -105,21 +142,20 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
     navigateTo: (url) =>
       serial(() => {
         const target = resolve(url)
-        if (!target) return false
-        const page = target.instance()
-        if (page.tab) return false
+        if (!target || target.tab) return false
+        const page = target.make()
         push(page)
+        forward = []
         history.push(page.fullPath)
         return true
       }),
     redirectTo: (url) =>
       serial(() => {
         const target = resolve(url)
-        if (!target) return false
-        const page = target.instance()
-        if (page.tab) return false
-        const old = stack.pop()
-        if (old) close([old])
+        if (!target || target.tab) return false
+        const page = target.make()
+        close(stack.splice(-1, 1))
+        page.shown = true
         stack.push(page)
         history.replace(page.fullPath)
         return true
@@ -128,22 +164,19 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
       serial(async () => {
         const target = resolve(url)
         if (!target) return false
-        hideTop()
-        await collapse()
-        close([...stack, ...tabs.values()])
-        stack.splice(0)
-        push(target.instance())
+        await clearStack(false)
+        push(target.make())
         history.replace(top.value!.fullPath)
         return true
       }),
     switchTab: (url) =>
       serial(async () => {
         const target = resolve(url)
-        if (!target || !findRoute(target.path)?.meta.isTabBar) return false
+        if (!target || !target.tab) return false
         if (top.value?.route === target.path) return true
-        hideTop()
-        await collapse()
-        showTab(target.path, target.instance)
+        if (top.value?.tab) hideTop()
+        await clearStack(true)
+        showTab(target)
         history.replace(target.path)
         return true
       }),
@@ -151,48 +184,31 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = console.
     getPages: (): PageEntry[] =>
       stack.map(({ id, route, query, fullPath }) => ({ id, route, query: { ...query }, fullPath })),
     start(entry) {
-      const current = resolve(history.location) ? history.location : entry
-      const target = resolve(current) ?? resolve(entry)
-      if (!target) {
-        history.replace(entry)
-        return
-      }
-      push(target.instance())
+      const target = resolve(history.location, true) ?? resolve(entry)
+      if (!target) return history.replace(entry)
+      push(target.make())
       history.replace(top.value!.fullPath)
     },
   }
 
-  async function goBack(delta: number, from: 'backbutton' | 'navigateBack', moveHistory: boolean) {
-    if (!Number.isInteger(delta) || delta < 1 || stack.length <= delta) return false
-    if (backPressCancels(top.value!, { from })) return false
-    close(stack.splice(stack.length - delta, delta))
-    if (moveHistory) await history.go(-delta)
-    reveal(top.value!)
-    return true
-  }
-
-  // The browser's back and forward.
+  // The browser's back and forward; a move within the same page (a "#" link) changes nothing.
   history.listen((to, delta) => {
     void serial(async () => {
+      if (delta < 0 && (await goBack(-delta, 'backbutton', false))) return true
       if (delta < 0 && stack.length > -delta) {
-        if (await goBack(-delta, 'backbutton', false)) return true
         await history.go(-delta) // the page kept itself: put the address back
         return false
       }
+      if (delta > 0) return goForward(delta)
+      if (top.value && to.split('#')[0] === top.value.fullPath) {
+        history.replace(top.value.fullPath)
+        return false
+      }
+      // Back past the first page, or an address the stack never had: open it alone.
       const target = resolve(to)
       if (!target) return false
-      if (delta > 0) {
-        const page = target.instance()
-        if (page.tab) {
-          hideTop()
-          showTab(page.route, () => page)
-        } else push(page)
-      } else {
-        hideTop()
-        close([...stack, ...tabs.values()])
-        stack.splice(0)
-        push(target.instance())
-      }
+      await clearStack(false, false)
+      push(target.make())
       return true
     })
   })

@@ -5,12 +5,10 @@ export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
 }
 
+/** Handlers the navigator and the page frame call; load, ready and unload follow the mount. */
 export interface PageHooks {
-  load: ((query: Query) => void)[]
   show: (() => void)[]
   hide: (() => void)[]
-  ready: (() => void)[]
-  unload: (() => void)[]
   pullDownRefresh: (() => void)[]
   reachBottom: (() => void)[]
   pageScroll: ((event: { scrollTop: number }) => void)[]
@@ -25,8 +23,13 @@ export interface PageInstance {
   query: Query
   fullPath: string
   tab: boolean
-  /** Mounted; a page deep in a long stack is unmounted and mounted again on return. */
+  /**
+   * Mounted. A page deep in a long stack is unmounted to bound memory (its unload runs)
+   * and mounted again, with a fresh load, when it comes back on top.
+   */
   alive: boolean
+  /** On top and shown: a page mounting while covered waits for its show. */
+  shown: boolean
   /** The page style a popup sets ("overflow:hidden" / "overflow:auto"). */
   style: string
   refreshing: boolean
@@ -36,21 +39,8 @@ export interface PageInstance {
 
 let nextId = 1
 
-function emptyHooks(): PageHooks {
-  return {
-    load: [],
-    show: [],
-    hide: [],
-    ready: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    pageScroll: [],
-    backPress: [],
-  }
-}
-
 export function createPageInstance(route: string, query: Query, fullPath: string, tab: boolean): PageInstance {
+  const hooks: PageHooks = { show: [], hide: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
   return reactive({
     id: nextId++,
     route,
@@ -58,20 +48,42 @@ export function createPageInstance(route: string, query: Query, fullPath: string
     fullPath,
     tab,
     alive: true,
+    shown: false,
     style: '',
     refreshing: false,
     scrollTop: 0,
-    hooks: markRaw(emptyHooks()),
+    hooks: markRaw(hooks),
   }) as PageInstance
 }
 
+/** Runs a page's handler; a handler that throws is logged and never stops the navigation. */
+export function safely<A extends unknown[], R>(handler: (...args: A) => R, ...args: A): R | undefined {
+  try {
+    return handler(...args)
+  } catch (error) {
+    console.error('page handler failed:', error)
+    return undefined
+  }
+}
+
 export function fire(page: PageInstance, hook: 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom'): void {
-  for (const handler of [...page.hooks[hook]]) handler()
+  for (const handler of [...page.hooks[hook]]) safely(handler)
+}
+
+export function showPage(page: PageInstance): void {
+  page.shown = true
+  fire(page, 'show')
+}
+
+export function hidePage(page: PageInstance): void {
+  if (!page.shown) return
+  page.shown = false
+  fire(page, 'hide')
 }
 
 /** True when a back-press handler asks to keep the page. */
 export function backPressCancels(page: PageInstance, event: BackPressEvent): boolean {
-  return page.hooks.backPress.some((handler) => handler(event) === true)
+  return page.hooks.backPress.some((handler) => safely(handler, event) === true)
 }
 
 export function setRefreshing(page: PageInstance, refreshing: boolean): void {

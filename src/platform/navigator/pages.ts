@@ -1,0 +1,30 @@
+import { defineAsyncComponent, type Component } from 'vue'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+/**
+ * Turns the table of built pages into a lookup of their components, each loaded on
+ * first use. `onLoadError` runs when a page's code cannot be loaded.
+ */
+export function createPageLookup(
+  loaders: Record<string, PageLoader>,
+  onLoadError: (route: string) => void = () => {},
+): (route: string) => Component | undefined {
+  const cache = new Map<string, Component>()
+  return (route) => {
+    const loader = loaders[route]
+    if (!loader) return undefined
+    if (!cache.has(route)) {
+      const component = defineAsyncComponent({
+        loader,
+        onError(error, _retry, fail) {
+          console.error(`page failed to load: ${route}`, error)
+          onLoadError(route)
+          fail()
+        },
+      })
+      cache.set(route, component)
+    }
+    return cache.get(route)
+  }
+}
