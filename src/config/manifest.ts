@@ -18,7 +18,7 @@ export interface StatsSettings {
   endpoint: string
 }
 
-/** Usage statistics: switched on, but nothing is sent unless all three settings are given. */
+/** Usage statistics: switched on in the app configuration; the three settings are empty unless given. */
 export function statsSettings(env: Partial<Record<string, string>> = import.meta.env): StatsSettings {
   return {
     version: '2',
@@ -26,8 +26,4 @@ export function statsSettings(env: Partial<Record<string, string>> = import.meta
     clientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
     endpoint: env.VITE_STAT_ENDPOINT ?? '',
   }
-}
-
-export function statsEnabled(settings: StatsSettings): boolean {
-  return !!(settings.spaceId && settings.clientSecret && settings.endpoint)
 }

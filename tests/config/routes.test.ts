@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryPath, routes, tabPaths } from '@/config/routes'
 import { nativeTabBar, networkTimeout } from '@/config/app'
-import { manifest, statsEnabled, statsSettings } from '@/config/manifest'
+import { manifest, statsSettings } from '@/config/manifest'
 import { ROUTE_PATHS } from './routePaths'
 
 const PULL = [
@@ -51,9 +51,12 @@ describe('the page table', () => {
     expect(Object.values(networkTimeout)).toEqual([60000, 60000, 60000, 60000])
   })
 
-  it('sends usage statistics only when all three settings are given', () => {
-    expect(statsEnabled(statsSettings({}))).toBe(false)
-    expect(statsEnabled(statsSettings({ VITE_STAT_SPACE_ID: 's', VITE_STAT_CLIENT_SECRET: 'c' }))).toBe(false)
-    expect(statsEnabled(statsSettings({ VITE_STAT_SPACE_ID: 's', VITE_STAT_CLIENT_SECRET: 'c', VITE_STAT_ENDPOINT: 'https://e' }))).toBe(true)
+  it('reads the three usage-statistics settings, empty unless given', () => {
+    expect(statsSettings({})).toEqual({ version: '2', spaceId: '', clientSecret: '', endpoint: '' })
+    expect(statsSettings({ VITE_STAT_SPACE_ID: 's', VITE_STAT_CLIENT_SECRET: 'c', VITE_STAT_ENDPOINT: 'https://e' })).toMatchObject({
+      spaceId: 's',
+      clientSecret: 'c',
+      endpoint: 'https://e',
+    })
   })
 })
