@@ -8,8 +8,10 @@ import { chromiumPath } from '../e2e/chromium'
 import { encodePng } from '../fake-server/media/png'
 import { startFakeServer } from '../fake-server/server'
 
-const RUNS = 5
+const RUNS = 3
 const ROWS = 1000
+/** A fast fling: 9000 px a second at 60 frames a second. */
+const STEP = 150
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // A few 360 px thumbnails, handed out in turn, each under its own address.
@@ -34,7 +36,7 @@ interface Run {
   scroll: number
   frames: number
   p95: number
-  worst: number
+  slow: number
   pictures: number
   height: number
 }
@@ -54,19 +56,19 @@ async function oneRun(browser: Browser, url: string, pictures: Pictures): Promis
   await page.goto(`${url}/pages/collection/collection?rows=${ROWS}`)
   await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
   const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
-  const scrolled = await page.evaluate(async () => {
+  const scrolled = await page.evaluate(async (step) => {
     const scroller = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)!
     const gaps: number[] = []
     let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
     const start = last
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += 600
+      scroller.scrollTop += step
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
       gaps.push(now - last)
       last = now
     }
     return { ms: last - start, gaps, height: scroller.scrollHeight }
-  })
+  }, STEP)
   await context.close()
   const sorted = [...scrolled.gaps].sort((a, b) => a - b)
   return {
@@ -74,7 +76,7 @@ async function oneRun(browser: Browser, url: string, pictures: Pictures): Promis
     scroll: scrolled.ms,
     frames: sorted.length,
     p95: sorted[Math.floor(sorted.length * 0.95)],
-    worst: sorted.at(-1) ?? 0,
+    slow: sorted.filter((gap) => gap > 34).length / sorted.length,
     pictures: requested,
     height: scrolled.height,
   }
@@ -87,8 +89,8 @@ async function figures(browser: Browser, url: string, pictures: Pictures) {
   console.log(pictures === 'svg' ? "with the fake server's SVG pictures:" : 'with bitmap thumbnails:')
   console.log(`  render ${ROWS} cards: median ${m('render').toFixed(0)} ms over ${RUNS} runs`)
   console.log(
-    `  scroll end to end (${(m('height') / 1000).toFixed(0)}k px, 600 px a frame): median ${m('scroll').toFixed(0)} ms, ` +
-      `${m('frames')} frames, frame time p95 ${m('p95').toFixed(1)} ms, worst ${m('worst').toFixed(1)} ms`,
+    `  scroll end to end (${(m('height') / 1000).toFixed(0)}k px, ${STEP} px a frame): median ${m('scroll').toFixed(0)} ms ` +
+      `for ${m('frames')} frames, frame time p95 ${m('p95').toFixed(1)} ms, ${(m('slow') * 100).toFixed(1)}% of frames over 34 ms`,
   )
   console.log(`  pictures requested over the whole scroll: ${m('pictures')} of ${ROWS}`)
 }

@@ -4,7 +4,10 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 type PageLoader = () => Promise<{ default: Component }>
 
-export const pageLoaders: Record<string, PageLoader> = {}
+export const pageLoaders: Record<string, PageLoader> = {
+  '/pages/succeed/succeed': () => import('./succeed/succeed.vue'),
+  '/pages/webView/webView': () => import('./webView/webView.vue'),
+}
 
 export function createPageLookup(loaders: Record<string, PageLoader>): (route: string) => Component | undefined {
   const cache = new Map<string, Component>()

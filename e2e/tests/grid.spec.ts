@@ -1,0 +1,88 @@
+import { test, expect } from '../fixtures'
+import { harnessURL } from '../../playwright.config'
+
+// The grid probe: the asset grid and the filter sheet on the collection route, labelled
+// from the fake server's rarity grades and chains, the signed-in user being id 1.
+const top = '.app-page:visible'
+
+test.describe('asset grid and filter sheet', () => {
+  test.use({ baseURL: harnessURL })
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('harness-group', 'grid')
+      localStorage.setItem('userInfo', JSON.stringify({ id: 1, nickname: '林小满' }))
+    })
+  })
+
+  test('cards carry the labels of the cached grades and chains, two a row, pictures loading lazily', async ({ page }) => {
+    const pictures = new Set<string>()
+    page.on('request', (req) => {
+      if (req.url().includes('/fake-media/art/')) pictures.add(req.url())
+    })
+    await page.goto('/pages/collection/collection?rows=1000')
+    const cards = page.locator(`${top} [data-test=card]`)
+    await expect(cards).toHaveCount(1000)
+    await expect(cards.nth(0).locator('[data-test=rare]')).toHaveText('普通')
+    await expect(cards.nth(0).locator('[data-test=chain]')).toHaveText('量子链')
+    await expect(cards.nth(1).locator('[data-test=chain]')).toHaveText('星火链')
+    await expect(cards.nth(3).locator('[data-test=frozen]')).toHaveText('已冻结')
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()]
+    expect(a!.y).toBe(b!.y)
+    expect(a!.width).toBeGreaterThan(150)
+    await page.waitForLoadState('networkidle')
+    expect(pictures.size).toBeGreaterThan(3)
+    expect(pictures.size).toBeLessThan(100)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('rare_level') ?? '[]').length)).toBe(6)
+    await page.screenshot({ path: 'e2e/out/grid.png' })
+  })
+
+  test('visitor mode: a picture opens the visitor asset page of that asset', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=6')
+    await page.locator(`${top} [data-test=picture]`).nth(1).click()
+    await expect(page).toHaveURL(/\/pages\/sell\/sell\?id=2$/)
+  })
+
+  test('owner mode: own assets open the holder page, another holder\'s asset opens nothing; one menu at a time', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=6&mine=1')
+    const cards = page.locator(`${top} [data-test=card]`)
+    await cards.nth(0).locator('[data-test=menu-icon]').click()
+    await expect(cards.nth(0).locator('[data-test=set-avatar]')).toHaveText('设头像')
+    await cards.nth(2).locator('[data-test=menu-icon]').click()
+    await expect(page.locator(`${top} [data-test=menu]`)).toHaveCount(1)
+    await expect(cards.nth(2).locator('[data-test=menu]')).toBeVisible()
+    await page.screenshot({ path: 'e2e/out/grid-menu.png' })
+    await cards.nth(1).locator('[data-test=picture]').click()
+    await expect(page.locator(`${top} [data-test=menu]`)).toHaveCount(0)
+    await expect(page).toHaveURL(/\/pages\/collection\/collection/)
+    await cards.nth(0).locator('[data-test=picture]').click()
+    await expect(page).toHaveURL(/\/pages\/sell\/mysell\?id=1$/)
+  })
+
+  test('the sheet: sections, boxes and chains; "确认" hands the page its record and unlocks the page', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=40&chain=1')
+    await page.locator(`${top} [data-test=filter-trigger]`).click()
+    const sheet = page.locator(`${top} [data-test=filter-sheet]`)
+    await expect(sheet.locator('[data-test=filter-header]')).toHaveText('筛选:共40个项目')
+    await expect(page.locator(top)).toHaveCSS('overflow-y', 'hidden')
+    await sheet.getByRole('button', { name: '挂单中' }).click()
+    await sheet.getByRole('button', { name: '喜爱度由低到高' }).click()
+    await sheet.getByRole('checkbox', { name: '史诗' }).click()
+    await sheet.getByRole('checkbox', { name: '典藏' }).click()
+    await sheet.locator('[data-test=section-chain]').getByRole('button', { name: '文昌链' }).click()
+    await expect(sheet).not.toHaveClass(/enter-active/)
+    await page.screenshot({ path: 'e2e/out/filter-sheet.png' })
+    await sheet.locator('[data-test=filter-confirm]').click()
+    await expect(sheet).toHaveCount(0)
+    const record = JSON.parse((await page.locator(`${top} [data-test=asset-data]`).textContent()) ?? '')
+    expect(record).toEqual({ order_by: 'love_count', order: 'asc', chain_code: 'wenchang', is_sale: 1, rares: [3, 6] })
+    await expect(page.locator(top)).toHaveCSS('overflow-y', 'auto')
+  })
+
+  test('an overlay tap closes the sheet and hands nothing over', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=4')
+    await page.locator(`${top} [data-test=filter-trigger]`).click()
+    await page.locator(`${top} [data-test=filter-overlay]`).click({ position: { x: 200, y: 80 } })
+    await expect(page.locator(`${top} [data-test=filter-sheet]`)).toHaveCount(0)
+    await expect(page.locator(`${top} [data-test=asset-data]`)).toHaveText('')
+  })
+})

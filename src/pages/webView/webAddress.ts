@@ -1,0 +1,18 @@
+// The one address the web view page shows: an https address, as the route handed it over
+// (the kit has decoded the query value once). Anything else shows an empty page.
+import { isHttpsUrl } from '@/platform/url'
+
+export function webAddressOf(value: unknown): string {
+  return isHttpsUrl(value) ? value : ''
+}
+
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+
+/**
+ * The frame's sandbox. A page of another site keeps its own origin (its cookies and
+ * storage work); a page of the app's own origin does not, so it cannot reach the app.
+ */
+export function sandboxOf(address: string, appOrigin: string): string {
+  const sameOrigin = new URL(address).origin === appOrigin
+  return (sameOrigin ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ')
+}
