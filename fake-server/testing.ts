@@ -1,18 +1,32 @@
-// Signing in against a running fake server as a person would, for the tests of the
-// fake itself and for the browser tests (no test runner imports here).
+// Talking to a running fake server as the app does, and signing in as a person would,
+// for the tests of the fake itself and for the browser tests (no test runner imports here).
+import type { Reply } from './http/envelope'
 import type { FakeServer } from './server'
 
 type Server = Pick<FakeServer, 'url'>
+type Query = Record<string, string | number | (string | number)[]>
 
-async function call<T>(server: Server, method: 'GET' | 'POST', path: string, payload: Record<string, string | number> = {}) {
-  const headers: Record<string, string> = { Authorization: '', 'Content-Type': 'application/json; charset=UTF-8', 'X-Is-App': '1', 'X-Client': 'app' }
-  let url = `${server.url}/${path}`
-  if (method === 'GET') {
-    const search = new URLSearchParams(Object.entries(payload).map(([k, v]) => [k, String(v)]))
-    if (search.size) url += `?${search}`
+export type { Reply }
+export type Api = ReturnType<typeof client>
+
+/** GET with the payload in the query (arrays as repeated keys), POST with a JSON body; the token raw. */
+export function client(server: Server) {
+  async function call<T = unknown>(method: 'GET' | 'POST', path: string, payload: Query | object = {}, token = ''): Promise<Reply & { data?: T | null }> {
+    const headers: Record<string, string> = { Authorization: token, 'Content-Type': 'application/json; charset=UTF-8', 'X-Is-App': '1', 'X-Client': 'app' }
+    let url = `${server.url}/${path}`
+    if (method === 'GET') {
+      const search = new URLSearchParams()
+      for (const [k, v] of Object.entries(payload)) for (const item of Array.isArray(v) ? v : [v]) search.append(k, String(item))
+      if (search.size) url += `?${search}`
+      headers.Accept = 'application/json'
+    }
+    const res = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(payload) : undefined })
+    return (await res.json()) as Reply & { data?: T | null }
   }
-  const res = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(payload) : undefined })
-  return (await res.json()) as { status: number; msg: string; data?: T | null }
+  return {
+    get: <T = unknown>(path: string, query: Query = {}, token = '') => call<T>('GET', path, query, token),
+    post: <T = unknown>(path: string, body: object = {}, token = '') => call<T>('POST', path, body, token),
+  }
 }
 
 /** Reads the sum off a captcha picture and works it out, as a person would. */
@@ -26,17 +40,17 @@ export function solveCaptcha(captchaImg: string): number {
 }
 
 export async function captcha(server: Server): Promise<{ captchaId: string; captchaValue: string }> {
-  const reply = await call<{ captchaId: string; captchaImg: string }>(server, 'GET', 'mix/v1/captcha/math')
+  const reply = await client(server).get<{ captchaId: string; captchaImg: string }>('mix/v1/captcha/math')
   if (!reply.data) throw new Error('no captcha')
   return { captchaId: reply.data.captchaId, captchaValue: String(solveCaptcha(reply.data.captchaImg)) }
 }
 
 /** Signs in by SMS code like the sign-in pages do; gives the token. */
 export async function signIn(server: Server, mobile = '13800000000', inviter_code = ''): Promise<string> {
-  const sent = await call(server, 'GET', 'mix/v1/sms/send', { mobile, ...(await captcha(server)) })
+  const api = client(server)
+  const sent = await api.get('mix/v1/sms/send', { mobile, ...(await captcha(server)) })
   if (sent.status !== 200) throw new Error(sent.msg)
-  const login = await call<{ accessToken: string }>(server, 'POST', 'front/v1/user/login/mobile', { mobile, captcha: '123456', inviter_code })
+  const login = await api.post<{ accessToken: string }>('front/v1/user/login/mobile', { mobile, captcha: '123456', inviter_code })
   if (!login.data) throw new Error(login.msg)
   return login.data.accessToken
 }
-

@@ -14,10 +14,25 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-function send(res: ServerResponse, path: string, head: boolean, cache: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache })
-  if (head) return void res.end()
-  createReadStream(path).pipe(res)
+/** Sends one file; a file that cannot be opened answers 404 (gone) or 500, never a hung reply. */
+export function sendFile(res: ServerResponse, path: string, head: boolean, cache: string): void {
+  if (head) {
+    res.writeHead(200, { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache })
+    return void res.end()
+  }
+  // The head goes out with the first bytes, so that a file that cannot be read (gone
+  // since it was looked at, unreadable) still gets a status of its own.
+  const stream = createReadStream(path)
+  stream.once('open', () => {
+    res.writeHead(200, { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache })
+    stream.pipe(res)
+  })
+  stream.once('error', (error: NodeJS.ErrnoException) => {
+    if (res.headersSent) return void res.destroy(error)
+    const gone = error.code === 'ENOENT' || error.code === 'EISDIR'
+    res.writeHead(gone ? 404 : 500, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end(gone ? 'Not found' : 'Internal error')
+  })
 }
 
 export function staticFiles(dir: string) {
@@ -34,14 +49,14 @@ export function staticFiles(dir: string) {
     const inside = file === root || file.startsWith(root + sep)
     if (inside && (await isFile(file))) {
       const hashed = file.includes(`${sep}assets${sep}`)
-      return send(res, file, head, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      return sendFile(res, file, head, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
     }
     if (extname(path) && !path.startsWith('/pages/')) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       return void res.end('Not found')
     }
     const index = join(root, 'index.html')
-    if (await isFile(index)) return send(res, index, head, 'no-cache')
+    if (await isFile(index)) return sendFile(res, index, head, 'no-cache')
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end(`The app is not built: no index.html in ${root}. Run "npx vite build" first, or start with --dev.`)
   }

@@ -34,13 +34,20 @@ function readPolicy(base64: string): { expiration?: unknown; conditions?: unknow
   }
 }
 
+/** The longest a policy may run past its post, as the app's one-hour policy does, with a minute of clock slack. */
+export const MAX_POLICY_LIFE_MS = 3600_000 + 60_000
+
 function checkConditions(conditions: unknown[], f: PostFields): Refusal | null {
+  const sized = conditions.some((c) => Array.isArray(c) && c[0] === 'content-length-range')
+  if (!sized) return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: the policy must hold a content-length-range condition.')
   for (const c of conditions) {
     if (!Array.isArray(c)) continue
     const [name, a, b] = c as unknown[]
     if (name === 'content-length-range') {
-      if (f.fileSize < Number(a)) return refuse(400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.')
-      if (f.fileSize > Number(b)) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
+      if (typeof a !== 'number' || typeof b !== 'number' || a < 0 || b < a)
+        return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid content-length-range.')
+      if (f.fileSize < a) return refuse(400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.')
+      if (f.fileSize > b) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
     } else if (name === 'starts-with' && a === '$key' && !f.key.startsWith(String(b))) {
       return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]')
     } else if (name === 'eq' && a === '$key' && f.key !== String(b)) {
@@ -65,6 +72,8 @@ export function checkPost(world: World, f: PostFields, now = Date.now()): Refusa
   const expires = Date.parse(policy.expiration)
   if (Number.isNaN(expires)) return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid expiration.')
   if (expires <= now) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
+  if (expires > now + MAX_POLICY_LIFE_MS)
+    return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: the expiration is more than an hour ahead.')
   if (!f.key || f.key.startsWith('/') || f.key.split('/').includes('..'))
     return refuse(400, 'InvalidObjectName', 'The specified object is not valid.')
   // Temporary credentials write only into the user's own folder.

@@ -1,13 +1,16 @@
-// Collections: create, edit, delete, browse, follow, hide and show.
+// Collections: create, edit, delete, browse, follow, hide and show; uploading works and
+// the works waiting for review.
 import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { addCollection } from '../world/catalogue'
 import { queueReview } from '../world/review'
 import type { CollectionRecord } from '../world/records'
+import { stamp } from '../world/time'
 import { collectionOut, liveAssets } from '../world/views'
 import type { World } from '../world/world'
-import { readCollectionForm } from './collectionForm'
-import { ownCollection, visibleCollection } from './lookups'
+import { readCollectionForm } from './shared/collectionForm'
+import { ownCollection, visibleCollection } from './shared/lookups'
+import { readWorkForm } from './shared/workForm'
 
 const newestFirst = (a: CollectionRecord, b: CollectionRecord) => b.row.id - a.row.id
 const shown = (world: World) => [...world.collections.values()].filter((c) => !c.deleted && !c.hidden && c.row.audit_status === 2)
@@ -104,4 +107,32 @@ export function collectionRoutes(r: Router): void {
       record.hidden = hidden
       return ok(null, hidden ? '已隐藏' : '已显示')
     })
+
+  r.signed('POST', 'front/v1/work/add', ({ world, input, me }) => {
+    const collection = ownCollection(world, input.int('collection_id'), me)
+    if (typeof collection === 'string') return fail(collection)
+    const form = readWorkForm(world, input, collection)
+    if (typeof form === 'string') return fail(form)
+    for (const resource of form.resources) {
+      const id = world.nextId('work')
+      world.works.set(id, {
+        id, thumb: form.media ? form.thumbs[0] : resource, status: 1, audit_status: 1, user_id: me.user.id,
+        chain_code: collection.row.chain_code, rare: form.rare, amount: form.amount, collection_id: collection.row.id,
+        resources: [resource], thumbs: form.thumbs, lock_info: form.lockInfo, create_time: stamp(),
+      })
+      queueReview(world, 'work', id)
+    }
+    return ok(null, '上传成功，请等待审核')
+  })
+
+  // The app has this list in the assets family too: one path, answered here.
+  r.signed('GET', 'front/v1/work/list/wait', ({ world, input, me }) => {
+    const collection = ownCollection(world, input.int('collection_id'), me)
+    if (typeof collection === 'string') return fail(collection)
+    const rows = [...world.works.values()]
+      .filter((w) => w.collection_id === collection.row.id)
+      .sort((a, b) => b.id - a.id)
+      .map(({ resources: _r, thumbs: _t, lock_info: _l, ...row }) => row)
+    return okPage(rows, input.paging())
+  })
 }

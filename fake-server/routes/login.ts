@@ -1,5 +1,6 @@
-// Sign-in, the maths captcha, SMS codes and invitations.
+// Sign-in, the maths captcha, SMS codes, invitations and upload credentials.
 import { randomBytes, randomUUID } from 'node:crypto'
+import type { StsCredentials } from '../../src/api/types'
 import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { captchaPicture, newSum } from '../media/captcha'
@@ -7,6 +8,9 @@ import { newAccount } from '../seed/people'
 import { checkCaptcha, isMobile, keepCaptcha, sendSms, useSms } from '../world/checks'
 import type { Account } from '../world/records'
 import type { World } from '../world/world'
+
+/** Temporary object-store credentials last one hour. */
+export const STS_LIFE_MS = 3600_000
 
 function signIn(world: World, account: Account) {
   const accessToken = randomBytes(24).toString('hex')
@@ -82,5 +86,22 @@ export function loginRoutes(r: Router): void {
       .map((a) => ({ id: a.user.id, avatar: a.user.avatar, nickname: a.user.nickname, create_time: a.createTime }))
       .sort((x, y) => y.create_time.localeCompare(x.create_time))
     return okPage(rows, input.paging())
+  })
+
+  r.signed('GET', 'front/v1/upload/oss/sts', ({ world, me }) => {
+    const credentials: StsCredentials = {
+      AccessKeyId: `STS.${randomBytes(12).toString('hex')}`,
+      AccessKeySecret: randomBytes(24).toString('base64'),
+      SecurityToken: randomBytes(48).toString('base64'),
+      Bucket: world.ossBucket,
+      Endpoint: world.ossEndpoint,
+    }
+    world.ossCredentials.set(credentials.AccessKeyId, {
+      secret: credentials.AccessKeySecret,
+      token: credentials.SecurityToken,
+      userId: me.user.id,
+      expires: Date.now() + STS_LIFE_MS,
+    })
+    return ok({ ...credentials, Expiration: new Date(Date.now() + STS_LIFE_MS).toISOString() }, '获取成功')
   })
 }

@@ -45,12 +45,12 @@ export function noticeRoutes(r: Router): void {
     return ok(null, '已清空')
   })
 
+  // A user leaves notices for themselves only: naming anyone else is refused.
   r.signed('POST', 'front/v1/user/notice/send', ({ world, input, me }) => {
-    const to = world.accounts.get(input.int('user_id', me.user.id))
-    if (!to) return fail('用户不存在')
+    if (input.has('user_id') && input.int('user_id', -1) !== me.user.id) return fail('只能给自己发送消息')
     const title = input.text('title').trim()
     if (!title) return fail('请填写标题')
-    notify(world, to.user.id, title, input.text('content'))
+    notify(world, me.user.id, title, input.text('content'))
     return ok(null, '发送成功')
   })
 }

@@ -7,7 +7,7 @@ import { list, openSale, recordActivity } from '../world/catalogue'
 import { twoDecimals } from '../world/money'
 import type { AssetRecord, SaleRecord } from '../world/records'
 import { parseStamp } from '../world/time'
-import { heldAsset } from './lookups'
+import { heldAsset } from './shared/lookups'
 
 interface Terms {
   price: number

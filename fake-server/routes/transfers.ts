@@ -9,7 +9,7 @@ import type { AssetRecord } from '../world/records'
 import { dropOrder } from '../world/settle'
 import { stamp } from '../world/time'
 import { brief } from '../world/views'
-import { heldAsset } from './lookups'
+import { heldAsset } from './shared/lookups'
 
 const DONATE_FEE = 1
 

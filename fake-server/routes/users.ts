@@ -1,11 +1,13 @@
-// Users: the account record, profile, passwords, real name, closing.
+// Users: the account record, profile, passwords, real name, closing, follows and fans.
 import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { checkSafePassword, useSms } from '../world/checks'
 import { isIdCard } from '../world/idcard'
-import { ownUser, publicUser } from '../world/views'
+import { fansOf, ownUser, publicUser } from '../world/views'
+import { followRows, followsOf, followTarget } from './shared/follows'
 
 export function userRoutes(r: Router): void {
+  // The app's `loginBase` and `loginDeatil` ask the same two paths.
   r.signed('GET', 'front/v1/user/base', ({ world, me }) => ok(ownUser(world, me), '获取成功'))
   r.signed('GET', 'front/v1/user/detail', ({ world, me }) => ok(ownUser(world, me), '获取成功'))
 
@@ -75,4 +77,27 @@ export function userRoutes(r: Router): void {
     for (const [token, id] of world.sessions) if (id === me.user.id) world.sessions.delete(token)
     return ok(null, '账户已注销')
   })
+
+  r.open('GET', 'front/v1/user/follow/list', (ctx) => okPage(followRows(ctx, followsOf(ctx, ctx.input.int('user_id'))), ctx.input.paging()))
+  r.open('GET', 'front/v1/user/fans/list', (ctx) => okPage(followRows(ctx, fansOf(ctx.world, ctx.input.int('user_id'))), ctx.input.paging()))
+  r.signed('GET', 'front/v1/user/my/follow/list', (ctx) => okPage(followRows(ctx, followsOf(ctx, ctx.me.user.id)), ctx.input.paging()))
+  r.signed('GET', 'front/v1/user/my/fans/list', (ctx) => okPage(followRows(ctx, fansOf(ctx.world, ctx.me.user.id)), ctx.input.paging()))
+
+  r.signed('POST', 'front/v1/user/follow/Add/:id', (ctx) => {
+    const other = followTarget(ctx)
+    if (typeof other === 'string') return fail(other)
+    if (ctx.me.follows.has(other.user.id)) return fail('已关注该用户')
+    ctx.me.follows.add(other.user.id)
+    return ok(null, '关注成功')
+  })
+
+  r.signed('POST', 'front/v1/user/follow/cancel/:id', (ctx) => {
+    const other = followTarget(ctx)
+    if (typeof other === 'string') return fail(other)
+    if (!ctx.me.follows.delete(other.user.id)) return fail('尚未关注该用户')
+    return ok(null, '取消成功')
+  })
+
+  // A guest follows nobody; open so that visiting a user's page asks for no sign-in.
+  r.open('GET', 'front/v1/user/followed/:id', ({ me, params }) => ok({ followed: !!me && me.follows.has(Number(params.id)) }))
 }

@@ -1,86 +1,42 @@
-// The coin and earnings balances: top-ups, exchanges, withdrawal, ledgers.
+// Opening the in-app wallet: the fee order, the payment service's cloud account, activation.
 import { cashierLink } from '../cashier'
-import { fail, ok, okPage } from '../http/envelope'
-import type { Input } from '../http/input'
+import { fail, ok } from '../http/envelope'
 import type { Router } from '../http/router'
-import { checkSafePassword } from '../world/checks'
-import { addOrder, book, twoDecimals } from '../world/money'
-import type { Account } from '../world/records'
-import { settleOrder } from '../world/settle'
-import { stamp } from '../world/time'
+import { addOrder } from '../world/money'
 
-/** A positive amount with at most two decimals, or null. */
-function amountOf(input: Input): number | null {
-  const n = input.num('amount', Number.NaN)
-  return Number.isFinite(n) && n > 0 && twoDecimals(n) ? n : null
-}
-
-function bills(input: Input, account: Account, which: 'coin' | 'balance', all: { userId: number; account: string; income: number; expend: number; id: number }[]) {
-  const kind = input.text('bill_type')
-  return all
-    .filter((b) => b.userId === account.user.id && b.account === which)
-    .filter((b) => (kind === 'income' ? b.income > 0 : kind === 'expend' ? b.expend > 0 : true))
-    .sort((a, b) => b.id - a.id)
-    .map(({ userId: _u, account: _a, ...row }) => row)
-}
+/** The one-time fee for opening the wallet, in yuan. */
+export const OPENING_FEE = 5
 
 export function walletRoutes(r: Router): void {
-  r.signed('GET', 'front/v1/user/coin/remain', ({ me }) => ok({ remain: me.coin }))
-  r.signed('GET', 'front/v1/user/balance/remain', ({ me }) => ok({ remain: me.balance }))
-
-  r.signed('POST', 'front/v1/user/coin/deposit', ({ world, input, me }) => {
-    const amount = input.num('amount', Number.NaN)
-    if (!Number.isInteger(amount) || amount < 1 || amount > 100000) return fail('请输入正确的充值数量')
-    const apple = world.dicts.get('payment')?.find((d) => d.code === 'payment_apple')?.value
-    const payment = input.text('payment')
-    if (payment !== 'sand' && payment !== apple) return fail('请选择支付方式')
-    const order = addOrder(world, { kind: 'deposit', userId: me.user.id, assetId: 0, money: amount, payment: 'sand' })
-    if (payment !== 'sand') return ok({ order_no: order.row.order_no }, '订单已创建')
-    return ok({ out_url: cashierLink(world, { orderNo: order.row.order_no, money: amount }), order_no: order.row.order_no }, '请在收银台完成支付')
+  r.signed('GET', 'front/v1/user/open/order', ({ world, me }) => {
+    const order = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    return ok(order && order.row.pay_status !== 3 ? { order_no: order.row.order_no, pay_status: order.row.pay_status, money: order.row.money } : null)
   })
 
-  r.signed('POST', 'front/v1/pay/apple/verify', ({ world, input, me }) => {
-    const order = world.orders.get(input.text('order_no'))
-    if (!order || order.userId !== me.user.id || order.kind !== 'deposit') return fail('订单不存在')
-    if (!input.text('receipt').trim()) return fail('支付凭证无效')
-    if (order.row.pay_status === 2) return ok(null, '已到账')
-    settleOrder(world, order)
-    return ok(null, '充值成功')
+  r.signed('POST', 'front/v1/user/open/order/create', ({ world, input, me }) => {
+    if (input.text('payment') !== 'sand') return fail('请选择支付方式')
+    if (me.user.open_status === 1) return fail('钱包已开通')
+    if (me.user.real_name_status !== 2) return fail('请先完成实名认证')
+    const existing = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    if (existing?.row.pay_status === 2) return fail('开户费用已支付')
+    const order = existing?.row.pay_status === 1 ? existing : addOrder(world, { kind: 'open', userId: me.user.id, assetId: 0, money: OPENING_FEE, payment: 'sand' })
+    me.openOrderNo = order.row.order_no
+    return ok({ out_url: cashierLink(world, { orderNo: order.row.order_no, money: OPENING_FEE }) }, '请在收银台完成支付')
   })
 
-  // Coins into earnings and back, one to one.
-  const exchanges = [
-    ['front/v1/user/coin/exchange', 'coin', 7, 'balance', 3, '晶币余额不足'],
-    ['front/v1/user/balance/exchange', 'balance', 4, 'coin', 6, '可提现余额不足'],
-  ] as const
-  for (const [path, from, fromBill, to, toBill, short] of exchanges)
-    r.signed('POST', path, ({ world, input, me }) => {
-      const amount = amountOf(input)
-      if (amount === null) return fail('请输入正确的数量')
-      if (amount > me[from]) return fail(short)
-      book(world, me, from, fromBill, -amount)
-      book(world, me, to, toBill, amount)
-      return ok(null, '转换成功')
-    })
+  r.signed('GET', 'front/v1/user/payment/sand/cloud/is/open', ({ me }) => ok({ is_open: me.cloudOpen ? 1 : 2 }))
 
-  r.signed('POST', 'front/v1/user/balance/withdraw', ({ world, input, me }) => {
-    const amount = amountOf(input)
-    if (input.text('to_payment') !== 'sand') return fail('请选择提现方式')
-    if (amount === null) return fail('请输入正确的提现金额')
+  r.signed('GET', 'front/v1/user/payment/sand/cloud/open', ({ world, me }) => {
+    if (me.cloudOpen) return fail('云账户已开通')
+    return ok({ out_url: cashierLink(world, { cloudFor: me.user.id }) }, '请完成云账户开户')
+  })
+
+  r.signed('POST', 'front/v1/user/open', ({ world, me }) => {
+    if (me.user.open_status === 1) return ok(null, '钱包已开通')
+    const order = me.openOrderNo ? world.orders.get(me.openOrderNo) : undefined
+    if (order?.row.pay_status !== 2) return fail('请先支付开户费用')
     if (!me.cloudOpen) return fail('请先开通杉德云账户')
-    const wrong = checkSafePassword(me, input.text('safe_password'))
-    if (wrong) return fail(wrong)
-    if (amount > me.balance) return fail('可提现余额不足')
-    book(world, me, 'balance', 5, -amount)
-    world.withdrawals.push({ id: world.nextId('withdrawal'), to_payment: 'sand', apply_money: amount, create_time: stamp(), audit_status: 1, withdraw_status: 1, userId: me.user.id })
-    return ok(null, '提现申请已提交，请等待审核')
+    me.user.open_status = 1
+    return ok(null, '钱包开通成功')
   })
-
-  r.signed('GET', 'front/v1/user/balance/withdraw/list', ({ world, input, me }) => {
-    const rows = world.withdrawals.filter((w) => w.userId === me.user.id).sort((a, b) => b.id - a.id).map(({ userId: _u, ...row }) => row)
-    return okPage(rows, input.paging(15))
-  })
-
-  r.signed('GET', 'front/v1/user/coin/bill/list', ({ world, input, me }) => okPage(bills(input, me, 'coin', world.bills), input.paging(20)))
-  r.signed('GET', 'front/v1/user/balance/bill/list', ({ world, input, me }) => okPage(bills(input, me, 'balance', world.bills), input.paging(20)))
 }

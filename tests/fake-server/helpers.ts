@@ -2,16 +2,13 @@
 import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll } from 'vitest'
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../../fake-server/server'
-import type { ApiResponse } from '../../src/api/types'
+import { client, type Api } from '../../fake-server/testing'
 
-export type Reply = ApiResponse & { status: number; msg: string; message: string; code: string }
-type Query = Record<string, string | number | (string | number)[]>
+export { client, solveCaptcha, captcha, signIn, type Api, type Reply } from '../../fake-server/testing'
 
 export async function start(options: FakeServerOptions = {}): Promise<FakeServer> {
   return startFakeServer({ port: 0, ...options })
 }
-
-export type Api = ReturnType<typeof client>
 
 /** Starts one fake server for the file's tests and closes it after them. */
 export function useFakeServer(options: FakeServerOptions = {}): { server: FakeServer; api: Api } {
@@ -23,27 +20,6 @@ export function useFakeServer(options: FakeServerOptions = {}): { server: FakeSe
   afterAll(() => fake.server.close())
   return fake
 }
-
-export function client(server: FakeServer) {
-  async function call<T = unknown>(method: 'GET' | 'POST', path: string, payload: Query | object = {}, token = ''): Promise<Reply & { data?: T | null }> {
-    const headers: Record<string, string> = { Authorization: token, 'Content-Type': 'application/json; charset=UTF-8', 'X-Is-App': '1', 'X-Client': 'app' }
-    let url = `${server.url}/${path}`
-    if (method === 'GET') {
-      const search = new URLSearchParams()
-      for (const [k, v] of Object.entries(payload)) for (const item of Array.isArray(v) ? v : [v]) search.append(k, String(item))
-      if (search.size) url += `?${search}`
-      headers.Accept = 'application/json'
-    }
-    const res = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(payload) : undefined })
-    return (await res.json()) as Reply & { data?: T | null }
-  }
-  return {
-    get: <T = unknown>(path: string, query: Query = {}, token = '') => call<T>('GET', path, query, token),
-    post: <T = unknown>(path: string, body: object = {}, token = '') => call<T>('POST', path, body, token),
-  }
-}
-
-export { solveCaptcha, captcha, signIn } from '../../fake-server/testing'
 
 type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }
 

@@ -21,6 +21,8 @@ afterAll(() => server.close())
 interface Post {
   expiresIn?: number
   maxSize?: number
+  /** In place of the size condition the app writes. */
+  conditions?: unknown[]
   secret?: string
   token?: string
   key?: string
@@ -30,7 +32,7 @@ interface Post {
 async function post(p: Post = {}) {
   const policyText = JSON.stringify({
     expiration: new Date(Date.now() + (p.expiresIn ?? 3600_000)).toISOString(),
-    conditions: [['content-length-range', 0, p.maxSize ?? 1073741824]],
+    conditions: p.conditions ?? [['content-length-range', 0, p.maxSize ?? 1073741824]],
   })
   const policy = Buffer.from(policyText).toString('base64')
   const form = new FormData()
@@ -70,12 +72,26 @@ describe('the object store', () => {
     ['another security token', { token: 'forged' }, 403, 'InvalidSecurityToken'],
     ['a key outside the user folder', { key: 'u/2/as/x.png' }, 403, 'AccessDenied'],
     ['a file over the allowed size', { maxSize: 4 }, 400, 'EntityTooLarge'],
+    ['a policy without a size condition', { conditions: [] }, 400, 'InvalidPolicyDocument'],
+    ['a policy with only a key condition', { conditions: [['starts-with', '$key', 'u/1/']] }, 400, 'InvalidPolicyDocument'],
+    ['a size condition that is not a range', { conditions: [['content-length-range', 'a', 10]] }, 400, 'InvalidPolicyDocument'],
+    ['a policy that runs two hours', { expiresIn: 2 * 3600_000 }, 400, 'InvalidPolicyDocument'],
+    ['a policy that runs an hour and two minutes', { expiresIn: 3600_000 + 120_000 }, 400, 'InvalidPolicyDocument'],
   ])('refuses %s with an XML error and stores nothing', async (_, p: Post, status, code) => {
     const key = `u/1/refused/${code}.png`
     const reply = await post({ key: p.key ?? key, ...p })
     expect(reply.status).toBe(status)
     expect(reply.body.toString()).toContain(`<Code>${code}</Code>`)
     expect((await ossRequest(server, 'GET', `/${p.key ?? key}`)).status).toBe(404)
+  })
+
+  it.each([
+    ['an hour and half a minute, within the clock slack', 3600_000 + 30_000],
+    ['a minute', 60_000],
+  ])('takes a policy that runs %s', async (_case, expiresIn) => {
+    const key = `u/1/as/${expiresIn}.png`
+    expect((await post({ key, expiresIn })).status).toBe(200)
+    expect(server.world.ossObjects.has(key)).toBe(true)
   })
 
   it('serves the preset avatars of the first-sign-in profile', async () => {

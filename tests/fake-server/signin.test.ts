@@ -67,3 +67,43 @@ describe('signing in', () => {
     expect(reply.status).toBe(400)
   })
 })
+
+describe('scan-to-login', () => {
+  const VERIFY = 'front/v1/user/login/qrcode/verify'
+  const CONFIRM = 'front/v1/user/login/qrcodey/confirm'
+  const CANCEL = 'front/v1/user/login/qrcodey/cancel'
+  let ticketNo = 0
+  const freshTicket = () => `quorlen-login:${Date.now()}-${++ticketNo}`
+
+  it.each([
+    ['confirm', CONFIRM],
+    ['cancel', CANCEL],
+  ])('refuses to %s a ticket that was never verified, and makes none', async (_case, path) => {
+    const token = await signIn(fake.server)
+    const qt = freshTicket()
+    expect(await fake.api.post(path, { qt }, token)).toMatchObject({ status: 400, msg: '二维码已失效' })
+    expect(fake.server.world.qrTickets.has(qt)).toBe(false)
+    expect((await fake.api.post(VERIFY, { qt }, token)).status).toBe(200)
+  })
+
+  it.each([
+    ['confirms a verified ticket once, and refuses a cancel after it', [[CONFIRM, 200], [CONFIRM, 400], [CANCEL, 400]], 3],
+    ['cancels a verified ticket, and refuses a confirm after it', [[CANCEL, 200], [CONFIRM, 400]], 4],
+  ] as const)('%s', async (_case, steps, status) => {
+    const token = await signIn(fake.server)
+    const qt = freshTicket()
+    expect((await fake.api.post(VERIFY, { qt }, token)).status).toBe(200)
+    for (const [path, answer] of steps) expect((await fake.api.post(path, { qt }, token)).status).toBe(answer)
+    expect(fake.server.world.qrTickets.get(qt)?.status).toBe(status)
+  })
+
+  it('refuses a text that is no ticket, a ticket verified twice, and another user’s ticket', async () => {
+    const [mine, theirs] = [await signIn(fake.server), await signIn(fake.server, '13900000000')]
+    const qt = freshTicket()
+    expect((await fake.api.post(VERIFY, { qt: 'https://example.com/' }, mine)).status).toBe(400)
+    expect((await fake.api.post(VERIFY, { qt }, mine)).status).toBe(200)
+    expect((await fake.api.post(VERIFY, { qt }, theirs)).status).toBe(400)
+    expect((await fake.api.post(CONFIRM, { qt }, theirs)).status).toBe(400)
+    expect(fake.server.world.qrTickets.get(qt)).toEqual({ status: 2, userId: 1 })
+  })
+})

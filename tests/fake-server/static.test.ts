@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { sendFile } from '../../fake-server/http/static'
 import { rawRequest, useFakeServer } from './helpers'
 
 const dist = mkdtempSync(join(tmpdir(), 'quorlen-dist-'))
@@ -31,6 +34,28 @@ describe('the built app', () => {
     const res = await rawRequest(fake.server, 'GET', path)
     expect(res.status).toBe(404)
     expect(res.body.toString()).not.toContain('secret')
+  })
+})
+
+describe('sending a file', () => {
+  /** Sends `path` from a server of its own, as the static files do after finding it. */
+  async function fetchFile(path: string) {
+    const server = createServer((_req, res) => sendFile(res, path, false, 'no-cache'))
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    try {
+      const res = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)
+      return { status: res.status, body: await res.text() }
+    } finally {
+      server.close()
+    }
+  }
+
+  it.each([
+    ['a file that is there', join(dist, 'index.html'), 200, '<!doctype html><title>Quorlen</title>'],
+    ['a file gone since it was found', join(dist, 'gone.html'), 404, 'Not found'],
+    ['a file that cannot be opened', join(dist, 'x'.repeat(300)), 500, 'Internal error'],
+  ])('answers %s with %s', async (_case, path, status, body) => {
+    expect(await fetchFile(path)).toMatchObject({ status, body })
   })
 })
 

@@ -1,6 +1,6 @@
 // Finding the records a call names, with the refusal text when it may not use them.
-import type { Account, AssetRecord, CollectionRecord } from '../world/records'
-import type { World } from '../world/world'
+import type { Account, AssetRecord, CollectionRecord } from '../../world/records'
+import type { World } from '../../world/world'
 
 export type Found<T> = T | string
 

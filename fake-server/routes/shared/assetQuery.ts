@@ -1,8 +1,8 @@
 // The filters and sort orders of the asset lists.
-import type { Input } from '../http/input'
-import { openSale } from '../world/catalogue'
-import type { AssetRecord } from '../world/records'
-import type { World } from '../world/world'
+import type { Input } from '../../http/input'
+import { openSale } from '../../world/catalogue'
+import type { AssetRecord } from '../../world/records'
+import type { World } from '../../world/world'
 
 /** Assets anyone may browse: in a shown, approved collection, not hidden or gone. */
 export function browsable(world: World): AssetRecord[] {

@@ -1,7 +1,7 @@
 // Reading and checking the collection form of the create and edit calls.
-import type { Collection } from '../../src/api/types'
-import type { Input } from '../http/input'
-import type { World } from '../world/world'
+import type { Collection } from '../../../src/api/types'
+import type { Input } from '../../http/input'
+import type { World } from '../../world/world'
 import { isHttpLink } from './lookups'
 
 export type CollectionFields = Omit<Collection, 'id' | 'stat' | 'audit_status'>
