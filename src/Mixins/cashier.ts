@@ -55,9 +55,11 @@ function payIos(cashier: IosCashier, params: Record<string, string>, goHome: () 
 
 /** Hands `outUrl`'s parameters to the cashier of this phone's platform. */
 export function handToCashier(outUrl: string, goHome: () => void): void {
+  // A reply without a cashier link hands nothing on (the cashier would wait with no order).
+  if (typeof outUrl !== 'string' || !outUrl) return
   let params: Record<string, string>
   try {
-    params = parseCashierParams(typeof outUrl === 'string' ? outUrl : '')
+    params = parseCashierParams(outUrl)
   } catch {
     return
   }

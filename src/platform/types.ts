@@ -119,6 +119,8 @@ export interface PickedFile {
 
 export interface ImagePickOptions {
   count: number
+  /** "compressed": a phone's picker shrinks the pictures; the browser's file input cannot. */
+  sizeType: ('original' | 'compressed')[]
   sourceType: ('album' | 'camera')[]
   extension: string[]
 }

@@ -4,7 +4,7 @@ import type { DictEntry } from '@/api/types'
 import { kit } from '@/platform/kit'
 
 function asInteger(value: unknown): number {
-  if (typeof value === 'number') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN
   return typeof value === 'string' ? parseInt(value, 10) : NaN
 }
 

@@ -56,7 +56,7 @@ async function uploadVideo(target: Target): Promise<void> {
 
 async function uploadPictures(target: Target, source: PictureSource | undefined): Promise<void> {
   const pictures = await kit.pickers
-    .chooseImages({ count: MAX_PICTURES, sourceType: source ? [source] : ['album', 'camera'], extension: PICTURE_EXTENSIONS })
+    .chooseImages({ count: MAX_PICTURES, sizeType: ['compressed'], sourceType: source ? [source] : ['album', 'camera'], extension: PICTURE_EXTENSIONS })
     .catch(() => null)
   if (!Array.isArray(pictures)) return
   for (const picture of pictures.slice(0, MAX_PICTURES)) {

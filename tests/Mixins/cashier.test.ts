@@ -92,8 +92,13 @@ describe('the hand-off to the native cashier', () => {
       expect(mixin.toUrl).toBe('/pages/me/me')
     })
 
-    it('a malformed percent sequence calls no cashier', () => {
-      useMixin().getSystemAppCD('https://cashier.example/pay?order_no=%E0%A4%A')
+    it.each<[string, unknown]>([
+      ['a malformed percent sequence', 'https://cashier.example/pay?order_no=%E0%A4%A'],
+      ['no link at all', undefined],
+      ['an empty link', ''],
+      ['a link that is not text', { out_url: 'x' }],
+    ])('%s calls no cashier', (_, outUrl) => {
+      useMixin().getSystemAppCD(outUrl as string)
       expect(pending).toEqual([])
       expect(fake.ui.loadingShown).toEqual([])
     })

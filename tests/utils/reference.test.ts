@@ -102,13 +102,14 @@ describe('the cached loaders', () => {
 })
 
 describe('StatusVlaue', () => {
-  const list = [entry('01', '普通'), entry('02', '稀有'), entry('3', '史诗'), entry('2', '珍稀')]
-  it.each<[string, number | string, string]>([
-    ['the text "02" labels the code 2; a later match wins', 2, '珍稀'],
-    ['a code given as text', '3', '史诗'],
-    ['a code with a leading zero', '01', '普通'],
-    ['no match leaves the field untouched', 9, '原值'],
-  ])('%s', (_, value, label) => {
+  it.each<[string, DictEntry[], number | string, string]>([
+    ['the text "02" labels the code 2', [entry('02', '稀有')], 2, '稀有'],
+    ['a code given as text', [entry('3', '史诗')], '3', '史诗'],
+    ['a code with a leading zero against a plain value', [entry('1', '普通')], '01', '普通'],
+    ['a later match wins', [entry('02', '稀有'), entry('2', '珍稀')], 2, '珍稀'],
+    ['no match leaves the field untouched', [entry('1', '普通'), entry('3', '史诗')], 9, '原值'],
+    ['a value sent as a fraction is read as an integer', [{ ...entry('0', ''), value: 2.7 as unknown as string, desc: '稀有' }], 2, '稀有'],
+  ])('%s', (_, list, value, label) => {
     const record: Record<string, unknown> = { rareText: '原值' }
     StatusVlaue(list, record, value, 'rareText')
     expect(record.rareText).toBe(label)

@@ -118,14 +118,14 @@ describe('what is picked and what is posted', () => {
     expect(results).toEqual([false])
   })
 
-  it('asks the pickers for 8 pictures of the four types, or one mp4 of at most 60 s', async () => {
+  it('asks the pickers for 8 compressed pictures of the four types, or one mp4 of at most 60 s', async () => {
     await upload(7, 'as')
     await upload(7, 'as', 'camera')
     await upload(7, 'as', undefined, true)
     const extension = ['.png', '.jpg', '.gif', '.jpeg']
     expect(fake.pickers.imageCalls).toEqual([
-      { count: 8, sourceType: ['album', 'camera'], extension },
-      { count: 8, sourceType: ['camera'], extension },
+      { count: 8, sizeType: ['compressed'], sourceType: ['album', 'camera'], extension },
+      { count: 8, sizeType: ['compressed'], sourceType: ['camera'], extension },
     ])
     expect(fake.pickers.videoCalls).toEqual([{ maxDuration: 60, extension: ['.mp4'] }])
   })
@@ -159,6 +159,15 @@ describe('what is picked and what is posted', () => {
     await settle()
     expect(fake.http.uploads).toHaveLength(0)
     expect(results).toEqual([])
+  })
+
+  it('a digest that cannot be read names the file with 32 random characters', async () => {
+    fake.files.md5 = () => Promise.reject(new Error('unreadable'))
+    fake.pickers.images = [picked('a.png', { type: 'image/png' })]
+    await upload(7, 'as', undefined, false, collect)
+    await settle()
+    const key = fake.http.uploads[0].fields.find(([name]) => name === 'key')?.[1]
+    expect(key).toMatch(new RegExp(`^u/7/as/[${NAME_ALPHABET}]{32}\\.png$`))
   })
 
   it('never logs the credentials', async () => {

@@ -35,7 +35,7 @@ export function createBrowserPickers(): PickerService {
       return files ? files.slice(0, count).map(toPicked) : null
     },
     async chooseVideo({ extension }) {
-      const files = await pick(['video/*', 'audio/*', '.glb', ...extension].join(','), false)
+      const files = await pick(['video/*', ...extension].join(','), false)
       return files ? toPicked(files[0]) : null
     },
   }

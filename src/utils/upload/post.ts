@@ -4,7 +4,8 @@ import { networkTimeout, ossAllowsHttp } from '@/config/app'
 import { kit } from '@/platform/kit'
 import { base64OfText, policyText, signPolicy } from './policy'
 
-const LOOPBACK = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i
+// The address is always bucket + "." + endpoint, so only a *.localhost name can be loopback.
+const LOOPBACK = /\.localhost$/i
 
 /**
  * "https://" + bucket + "." + endpoint. Builds for loopback runs may let a loopback
