@@ -1,7 +1,7 @@
 // Prints how long the asset grid takes to render 1000 cards and to scroll them end to end
-// in headless Chromium (software raster) at a phone viewport. Pictures come two ways: the
-// fake server's SVG pictures, and bitmap thumbnails as the object store's card style serves
-// them. Not a test: nothing here passes or fails.
+// in headless Chromium (software raster) at a phone viewport. Pictures come three ways:
+// bitmap thumbnails as the object store's card style serves them, the fake server's SVG
+// pictures, and none at all (the grid's own cost). Not a test: nothing here passes or fails.
 //   npm run bench:grid
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
@@ -29,7 +29,12 @@ async function bitmapPictures(page: Page) {
   })
 }
 
-type Pictures = 'svg' | 'bitmap'
+type Pictures = 'svg' | 'bitmap' | 'none'
+const TITLES: Record<Pictures, string> = {
+  bitmap: 'with bitmap thumbnails:',
+  svg: "with the fake server's SVG pictures:",
+  none: 'with no pictures (they fail to load):',
+}
 
 interface Run {
   render: number
@@ -49,6 +54,7 @@ async function oneRun(browser: Browser, url: string, pictures: Pictures): Promis
     if (req.url().includes('/fake-media/art/')) requested++
   })
   if (pictures === 'bitmap') await bitmapPictures(page)
+  if (pictures === 'none') await page.route('**/fake-media/art/*', (route) => route.abort())
   await page.addInitScript(() => {
     localStorage.setItem('harness-group', 'grid')
     localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
@@ -86,7 +92,7 @@ async function figures(browser: Browser, url: string, pictures: Pictures) {
   const runs: Run[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, pictures))
   const m = (key: keyof Run) => median(runs.map((run) => run[key]))
-  console.log(pictures === 'svg' ? "with the fake server's SVG pictures:" : 'with bitmap thumbnails:')
+  console.log(TITLES[pictures])
   console.log(`  render ${ROWS} cards: median ${m('render').toFixed(0)} ms over ${RUNS} runs`)
   console.log(
     `  scroll end to end (${(m('height') / 1000).toFixed(0)}k px, ${STEP} px a frame): median ${m('scroll').toFixed(0)} ms ` +
@@ -101,6 +107,7 @@ async function main() {
   try {
     await figures(browser, harness.url, 'bitmap')
     await figures(browser, harness.url, 'svg')
+    await figures(browser, harness.url, 'none')
   } finally {
     await browser.close()
     await harness.close()
