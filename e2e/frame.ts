@@ -16,10 +16,13 @@ export async function openFrame(page: Page, route: string, token: string | null 
   await page.goto(route)
 }
 
-/** Waits for the popups' slide and fade to end, so a screenshot shows them at rest. */
+/**
+ * Waits for the popups' slide and fade to end, so a screenshot shows them at rest. The
+ * pictures go to e2e/shots, which outlives the run (Playwright empties e2e/out each time).
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await page.screenshot({ path: `e2e/out/${name}.png` })
+  await page.screenshot({ path: `e2e/shots/${name}.png` })
 }
 
 export const DEMO_CREATOR = '13800000000'

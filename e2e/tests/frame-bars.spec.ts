@@ -76,4 +76,22 @@ test.describe('top bar', () => {
     await expect.poll(() => consoleLines.some((l) => l.includes('page not built yet: /pages/Invite/index'))).toBe(true)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickname)).toBe('林晚舟')
   })
+
+  test('type 9\'s report sheet lies over the page\'s fixed bottom bar: a tap at the centre of "申诉" reaches it', async ({ page }) => {
+    await openFrame(page, `${BARS}?type=9&buy=1`, await signInDemo(harnessURL, DEMO_CREATOR))
+    await expect(page.locator(`${top} [data-test=buy-bar]`)).toBeVisible()
+    await page.locator(top).getByRole('button', { name: '举报' }).click()
+    const send = page.locator(`${top} .report__sheet [data-test=report-send]`)
+    await expect(send).toBeVisible()
+    await shot(page, 'frame-bar-9-report')
+    const box = (await send.boundingBox())!
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    expect(await send.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre)).toBe(true)
+    await expect(page.locator(`${top} .nav-bar .report__sheet`)).toHaveCount(0)
+    // the sheet still locks the page it was opened on, and lets it scroll again once closed
+    await expect(page.locator(top)).toHaveCSS('overflow-y', 'hidden')
+    await page.locator(`${top} .van-overlay`).click({ position: { x: 195, y: 100 } })
+    await expect(send).toBeHidden()
+    await expect(page.locator(top)).toHaveCSS('overflow-y', 'auto')
+  })
 })

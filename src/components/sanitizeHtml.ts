@@ -1,14 +1,17 @@
 // The one cleaner of outside HTML (articles, descriptions, dialog contents, unlockable
 // content). Formatting tags and pictures stay; scripts, event handlers, forms, frames,
-// SVG and MathML go; links keep only an http(s) address and open outside the app.
+// image maps, SVG and MathML go; links keep only an http(s) address and open outside the app.
+// Inline styles stay for coloured text; SafeHtml keeps what they draw inside its own box.
 import DOMPurify from 'dompurify'
 import { isHttpUrl } from '@/platform/url'
 
 const FORBIDDEN_TAGS = [
   'script', 'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option',
   'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
+  // an image map's areas are links the cleaner would not see as links
+  'map', 'area',
 ]
-const FORBIDDEN_ATTRS = ['srcset', 'action', 'formaction', 'ping', 'background']
+const FORBIDDEN_ATTRS = ['srcset', 'action', 'formaction', 'ping', 'background', 'usemap']
 const SOURCE_ATTRS = ['src', 'poster']
 const DATA_PICTURE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]*$/i
 

@@ -69,7 +69,7 @@ describe('Captcha', () => {
 
   it.each<[string, (w: Awaited<ReturnType<typeof popup>>['w']) => Promise<void>, string]>([
     ['"确认"', (w) => w.find('[data-test=captcha-confirm]').trigger('click'), '12'],
-    ['the keyboard confirm key', (w) => w.find('[data-test=captcha-input]').trigger('keyup.enter'), '12'],
+    ['the keyboard confirm key', (w) => w.find('[data-test=captcha-input]').trigger('keydown.enter'), '12'],
     ['"确认" with no answer', (w) => w.find('[data-test=captcha-confirm]').trigger('click'), ''],
   ])('%s emits handleLogin with the mobile, the shown captcha and the answer, and stays open', async (_name, act, typed) => {
     const frame = freshFrame()

@@ -1,3 +1,6 @@
+// DOMPurify misbehaves under happy-dom (it drops harmless tags and lets some hostile ones
+// through), so what the cleaner keeps and removes is checked in the browser tests
+// (e2e/tests/frame-dialog.spec.ts). Here the dialog is only shown plain markup.
 import { describe, expect, it } from 'vitest'
 import Model from '@/components/model/model.vue'
 import { freshFrame, mountOn, popupShown, type Frame } from './frame/fixtures'
@@ -17,12 +20,13 @@ describe('model', () => {
     expect(buttons(dialog(freshFrame(), props))).toEqual(shown)
   })
 
-  it('colours: cancel grey, confirm and copy in the app colour', () => {
-    const w = dialog(freshFrame(), { showCancelButton: true, showCopyButton: true })
-    const [cancel, confirm, copy] = w.findAll('button')
-    expect(cancel!.classes()).toContain('model__button--cancel')
-    expect(confirm!.classes()).not.toContain('model__button--cancel')
-    expect(copy!.classes()).not.toContain('model__button--cancel')
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['all three', { showCancelButton: true, showCopyButton: true }, ['#E0E0EB', '#5D5FEF', '#5D5FEF']],
+    ['cancel and copy', { showCancelButton: true, showconfirmButton: false, showCopyButton: true }, ['#E0E0EB', '#5D5FEF']],
+    ['copy alone', { showconfirmButton: false, showCopyButton: true }, ['#5D5FEF']],
+  ])('colours with %s: cancel grey, confirm and copy in the app colour', (_name, props, colours) => {
+    const w = dialog(freshFrame(), props)
+    expect(w.findAll('button').map((b) => b.attributes('style'))).toEqual(colours.map((colour) => `background: ${colour};`))
   })
 
   it.each<[string, string, string, (w: ReturnType<typeof dialog>) => Promise<void>]>([

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import navBar from '@/components/navBar/navBar.vue'
 import { narBar, navBar as navBarByName } from '@/components/navBar'
-import { createPictures } from '@/components/tabBar/createEntries'
+import { createPictures } from '@/components/createPictures'
 import { parseUrl } from '@/platform/url'
 import { useGlobalStore } from '@/store/globalStore'
-import { USER_BASE, answer, calledPaths, freshFrame, mountOn, signedIn, signedOut, type Frame } from './frame/fixtures'
+import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, opened, pageRoot, signedIn, signedOut, type Frame } from './frame/fixtures'
 
 const bar = (frame: Frame, props: Record<string, unknown>) => mountOn(frame, navBar, { title: '我的钱包', ...props })
-const opened = (frame: Frame) => frame.navigator.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
 
 describe('navBar types', () => {
   // right: the data-test of the right-hand control, '' for an empty area, null for no area
@@ -79,6 +78,20 @@ describe('navBar types', () => {
     const hidden = bar(freshFrame(), { type: 9, reportShow: true })
     expect(hidden.find('[data-test=report-icon]').exists()).toBe(false)
     expect(hidden.find('[data-test=nav-share]').exists()).toBe(true)
+  })
+
+  it("type 9's report sheet opens at the root of its page, out of the fixed bar, and locks that page", async () => {
+    const frame = freshFrame()
+    answer(frame.fake, { [USER_BASE]: signedIn() })
+    const root = pageRoot(frame)
+    const w = mountOn(frame, navBar, { type: 9, asset_id: 31 }, root)
+    await w.find('[data-test=report-icon]').trigger('click')
+    await flushPromises()
+    const sheet = root.querySelector<HTMLElement>('.report__sheet')
+    expect(sheet?.style.display).not.toBe('none')
+    expect(sheet?.closest('.nav-bar, [data-v-app]')).toBeNull()
+    expect(sheet?.closest('.app-page')).toBe(root)
+    expect(frame.page.style).toBe('overflow:hidden')
   })
 
   it('both registered names are the same bar', () => {
@@ -172,5 +185,41 @@ describe('sharing', () => {
     await flushPromises()
     expect(calledPaths(frame.fake)).toEqual([])
     expect(parseUrl(opened(frame)[0]!)).toEqual({ path: '/pages/Invite/index', query: { name } })
+  })
+
+  it('a second tap on the share of type 9 while the probe is under way asks once and opens one page', async () => {
+    const frame = freshFrame()
+    const reply = held(signedIn('晚舟'))
+    answer(frame.fake, { [USER_BASE]: reply.reply })
+    const share = bar(frame, { type: 9 }).find('[data-test=nav-share]')
+    await share.trigger('click')
+    await share.trigger('click')
+    reply.release()
+    await flushPromises()
+    expect(calledPaths(frame.fake)).toEqual([USER_BASE])
+    expect(opened(frame)).toHaveLength(1)
+  })
+
+  it.each<[string, number, (frame: Frame) => () => void]>([
+    ['type 9 whose probe gets no reply', 9, (frame) => {
+      frame.fake.http.handler = () => Promise.reject(new Error('request:fail timeout'))
+      return () => answer(frame.fake, { [USER_BASE]: signedIn() })
+    }],
+    ['type 2 whose navigation fails', 2, (frame) => {
+      const navigateTo = frame.navigator.navigateTo
+      frame.navigator.navigateTo = () => Promise.reject(new Error('navigateTo:fail'))
+      return () => (frame.navigator.navigateTo = navigateTo)
+    }],
+  ])('%s: nothing opens, and the next tap shares', async (_name, type, fail) => {
+    const frame = freshFrame()
+    const mend = fail(frame)
+    const share = bar(frame, { type }).find('[data-test=nav-share]')
+    await share.trigger('click')
+    await flushPromises()
+    expect(frame.navigator.stack.at(-1)?.route).toBe('/pages/index/index')
+    mend()
+    await share.trigger('click')
+    await flushPromises()
+    expect(frame.navigator.stack.at(-1)?.route).toBe('/pages/Invite/index')
   })
 })

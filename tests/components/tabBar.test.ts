@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import tabBar from '@/components/tabBar/tabBar.vue'
 import { tabItems } from '@/components/tabBar/tabItems'
-import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
+import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, opened, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
 
 const MY_COLLECTIONS = 'front/v1/collection/my/list'
 const HINT = '请先创建一个合集再上传作品'
 const underReview = { status: 200, msg: 'ok', data: { list: [{ id: 9, name: '夜航星图', audit_status: 1 }], total: 1 } }
 
-const opened = (frame: Frame) => frame.navigator.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
 
 async function withSheet(frame: Frame, indexTab = 0) {
   const w = mountOn(frame, tabBar, { indexTab })

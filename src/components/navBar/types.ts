@@ -1,7 +1,5 @@
 // The fourteen kinds of top bar: what stands in the middle and on the right.
-
-/** The pictures of the create sheet's entries, also shown by the creator pages' bars. */
-export type CreatePicture = 'collection' | 'image' | 'video'
+import type { CreatePicture } from '@/components/createPictures'
 
 export type RightControl =
   /** The right-hand area is there but empty. */

@@ -3,16 +3,7 @@
 import { collectionMyList } from '@/api'
 import { isOk, okData } from '@/api/rules'
 import { BaseInfo } from '@/utils/index'
-import type { CreatePicture } from '@/components/navBar/types'
-import collectionPicture from '@/static/create/collection.svg'
-import imagePicture from '@/static/create/image.svg'
-import videoPicture from '@/static/create/video.svg'
-
-export const createPictures: Record<CreatePicture, string> = {
-  collection: collectionPicture,
-  image: imagePicture,
-  video: videoPicture,
-}
+import type { CreatePicture } from '@/components/createPictures'
 
 export const NO_COLLECTION_HINT = '请先创建一个合集再上传作品'
 

@@ -11,6 +11,7 @@ import { PAGE } from '@/platform/page'
 import type { HttpRequest } from '@/platform/types'
 
 enableAutoUnmount(afterEach)
+afterEach(() => document.querySelectorAll('body > .app-page').forEach((root) => root.remove()))
 
 export interface Frame {
   fake: FakeKit
@@ -29,12 +30,25 @@ export function freshFrame(stack: string[] = ['/pages/index/index']): Frame {
   return { fake, navigator, pinia, page: createPageInstance(route, {}, route, false) }
 }
 
-export function mountOn<C extends Component>(frame: Frame, component: C, props: Record<string, unknown> = {}) {
+export function mountOn<C extends Component>(frame: Frame, component: C, props: Record<string, unknown> = {}, attachTo?: HTMLElement) {
   return mount(component as Component, {
     props,
+    attachTo,
     global: { plugins: [frame.pinia], provide: { [PAGE as symbol]: frame.page } },
   })
 }
+
+/** The page's root element in the document, as the navigator lays it out, to mount into. */
+export function pageRoot(frame: Frame): HTMLElement {
+  const root = document.createElement('div')
+  root.className = 'app-page'
+  root.dataset.pageId = String(frame.page.id)
+  document.body.append(root)
+  return root
+}
+
+/** The routes the component pushed on the stack, in order. */
+export const opened = (frame: Frame) => frame.navigator.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
 
 export type Answer = unknown | ((req: HttpRequest) => unknown)
 
