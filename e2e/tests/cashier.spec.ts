@@ -50,7 +50,7 @@ test.describe('the cashier on Android', () => {
       await page.goto('/pages/sell/pay')
       await page.getByTestId('pay').click()
       await expect(loading(page)).toContainText('请求中..')
-      if (action === 'goHomePage') await page.screenshot({ path: 'e2e/out/cashier-android.png' })
+      if (action === 'goHomePage') await page.screenshot({ path: 'e2e/shots/cashier-android.png' })
       expect(await page.evaluate(() => window.__cashierCalls)).toEqual([{ order_no: 'SO20261228', sign: 'ab=' }])
       await answer(page, { action, resultCode: '0000', payType: 'bank' })
       await expect(loading(page)).toBeHidden()

@@ -33,7 +33,7 @@ test.describe('asset grid and filter sheet', () => {
     expect(pictures.size).toBeGreaterThan(3)
     expect(pictures.size).toBeLessThan(100)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('rare_level') ?? '[]').length)).toBe(6)
-    await page.screenshot({ path: 'e2e/out/grid.png' })
+    await page.screenshot({ path: 'e2e/shots/grid.png' })
   })
 
   test('visitor mode: a picture opens the visitor asset page of that asset', async ({ page }) => {
@@ -50,7 +50,7 @@ test.describe('asset grid and filter sheet', () => {
     await cards.nth(2).locator('[data-test=menu-icon]').click()
     await expect(page.locator(`${top} [data-test=menu]`)).toHaveCount(1)
     await expect(cards.nth(2).locator('[data-test=menu]')).toBeVisible()
-    await page.screenshot({ path: 'e2e/out/grid-menu.png' })
+    await page.screenshot({ path: 'e2e/shots/grid-menu.png' })
     await cards.nth(1).locator('[data-test=picture]').click()
     await expect(page.locator(`${top} [data-test=menu]`)).toHaveCount(0)
     await expect(page).toHaveURL(/\/pages\/collection\/collection/)
@@ -70,7 +70,7 @@ test.describe('asset grid and filter sheet', () => {
     await sheet.getByRole('checkbox', { name: '典藏' }).click()
     await sheet.locator('[data-test=section-chain]').getByRole('button', { name: '文昌链' }).click()
     await expect(sheet).not.toHaveClass(/enter-active/)
-    await page.screenshot({ path: 'e2e/out/filter-sheet.png' })
+    await page.screenshot({ path: 'e2e/shots/filter-sheet.png' })
     await sheet.locator('[data-test=filter-confirm]').click()
     await expect(sheet).toHaveCount(0)
     const record = JSON.parse((await page.locator(`${top} [data-test=asset-data]`).textContent()) ?? '')

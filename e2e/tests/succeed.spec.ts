@@ -15,7 +15,7 @@ test.describe('result page in the app', () => {
     const picture = page.locator(`${top} [data-test=succeed-picture]`)
     await expect(picture).toBeVisible()
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await page.screenshot({ path: 'e2e/out/succeed.png' })
+    await page.screenshot({ path: 'e2e/shots/succeed.png' })
     await page.locator(`${top} [data-test=back-to-me]`).click()
     await expect.poll(() => consoleLines.some((line) => line.includes('page not built yet: /pages/me/me'))).toBe(true)
   })

@@ -40,7 +40,7 @@ test('pictures picked through the tile are stored in the object store and reach 
   }
   await expect(page.getByTestId('picture')).toHaveCount(2)
   for (const img of await page.getByTestId('picture').all()) await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(48)
-  await page.screenshot({ path: 'e2e/out/upload.png' })
+  await page.screenshot({ path: 'e2e/shots/upload.png' })
 
   // A second tap fetches fresh credentials of its own.
   const again = page.waitForEvent('filechooser')

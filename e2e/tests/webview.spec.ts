@@ -25,7 +25,7 @@ test.describe('web view page', () => {
     const [bar, shown] = [await page.locator(`${top} .system-bar`).boundingBox(), await frame.boundingBox()]
     expect(shown!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
     expect(shown!.y + shown!.height).toBeGreaterThan(840)
-    await page.screenshot({ path: 'e2e/out/webview.png' })
+    await page.screenshot({ path: 'e2e/shots/webview.png' })
   })
 
   for (const address of ['javascript:alert(document.domain)', 'http://news.example.com/a']) {
