@@ -7,13 +7,12 @@ import { buildUrl, parseUrl, type QueryInput } from '@/platform/url'
 import { isTabPath } from '@/config/routes'
 import { handToCashier } from './cashier'
 import { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil } from './checks'
+import { HOME_TAB, PERSONAL_TAB } from '@/config/routes'
 
 export { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil, isWebAddress, type MediaKind } from './checks'
 export { parseCashierParams } from './cashierParams'
 
 export const NAVIGATION_LOCK_MS = 1000
-export const HOME_TAB = '/pages/index/index'
-export const PERSONAL_TAB = '/pages/me/me'
 
 export function getSystemInfoSync(): 'Android' | 'Ios' | undefined {
   const platform = kit.system.platform

@@ -16,6 +16,7 @@ import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
 import type { ApiResponse, ApiResult } from './types'
+import { storedToken } from './token'
 
 /** The method as the endpoint functions write it; missing means GET. */
 export type MethodOption = 'get' | 'post' | 'POST'
@@ -30,9 +31,8 @@ export interface RequestOptions {
 }
 
 export function requestHeaders(method: MethodOption | undefined): Record<string, string> {
-  const token = kit.storage.get('token')
   const headers: Record<string, string> = {
-    Authorization: typeof token === 'string' ? token : token === null ? '' : String(token),
+    Authorization: storedToken(),
     'Content-Type': 'application/json; charset=UTF-8',
     'X-Is-App': '1',
     'X-Client': 'app',

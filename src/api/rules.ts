@@ -1,5 +1,6 @@
 // The success rules that callers apply to a reply.
 import type { ApiResponse, ApiResult } from './types'
+import { isRecord } from './guards'
 
 /** A status compared as a number: 200 and "200" are the same. */
 export function statusOf(reply: unknown): number | null {
@@ -29,7 +30,7 @@ export function isOkNullData<T>(reply: ApiResult<T> | null | undefined): reply i
 export function okData<T>(reply: ApiResult<T> | null | undefined): T | null {
   if (!isOk(reply)) return null
   const data = reply.data
-  return data && typeof data === 'object' ? data : null
+  return isRecord(data) ? data : null
 }
 
 /** The reply's `msg` for a failure toast; "" for "401" and replies without one. */

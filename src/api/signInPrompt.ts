@@ -3,9 +3,8 @@
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import type { UiService } from '@/platform/types'
+import { HOME_TAB, LOGIN_PAGE } from '@/config/routes'
 
-const LOGIN_PAGE = '/pages/login/login'
-const HOME_PAGE = '/pages/index/index'
 
 // The dialog service whose prompt is open; a new run of the app starts with none.
 let openOn: UiService | null = null
@@ -25,7 +24,7 @@ async function goToSignIn(): Promise<void> {
 
 async function stay(): Promise<void> {
   if (nav.getPages().length > 1 && (await nav.navigateBack())) return
-  await nav.reLaunch(HOME_PAGE)
+  await nav.reLaunch(HOME_TAB)
 }
 
 async function ask(ui: UiService, message: string): Promise<void> {

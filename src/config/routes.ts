@@ -133,3 +133,7 @@ export function isTabPath(path: string): boolean {
 }
 
 export const entryPath = routes[0].path
+
+export const HOME_TAB = '/pages/index/index'
+export const PERSONAL_TAB = '/pages/me/me'
+export const LOGIN_PAGE = '/pages/login/login'

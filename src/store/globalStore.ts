@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { kit } from '@/platform/kit'
 import type { User } from '@/api/types'
+import { storedToken } from '@/api/token'
 
 /** The signed-in user as the store holds it; an empty record when signed out. */
 export type StoredUser = Partial<User>
@@ -25,10 +26,9 @@ export function userForStorage(user: StoredUser): StoredUser {
 /** Start values, read from storage once when the store is created. */
 export function initialState(): GlobalState {
   const user = kit.storage.get('userInfo')
-  const token = kit.storage.get('token')
   return {
     userInfo: user && typeof user === 'object' && !Array.isArray(user) ? (user as StoredUser) : {},
-    token: typeof token === 'string' ? token : token ? String(token) : '',
+    token: storedToken(),
     isFirst: kit.storage.get('isFirst') !== false,
     showError: true,
     oldUrl: '',

@@ -35,6 +35,7 @@ describe('success rules', () => {
     ['a record of a successful reply', { status: 200, data: { id: 3 } }, { id: 3 }],
     ['null for a null data', { status: 200, data: null }, null],
     ['null for a data of the wrong type', { status: 200, data: 'x' as unknown as object }, null],
+    ['null for a list where a record belongs', { status: 200, data: [] as unknown as object }, null],
     ['null for a failure', { status: 500, data: { id: 3 } }, null],
     ['null for "401"', '401', null],
   ])('okData gives %s', (_case, reply, data) => {

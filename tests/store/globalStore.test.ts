@@ -74,3 +74,17 @@ describe('mutations', () => {
     expect(fake.storage.data.has('token')).toBe(true)
   })
 })
+
+describe('the stored token', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['nothing', undefined, ''],
+    ['a boolean', false, ''],
+    ['a number', 12, '12'],
+  ])('%s reads the same for the store and the request headers', async (_case, stored, expected) => {
+    const { requestHeaders } = await import('@/api/request')
+    if (stored !== undefined) fake.storage.set('token', stored)
+    expect(useGlobalStore().token).toBe(expected)
+    expect(requestHeaders('get').Authorization).toBe(expected)
+  })
+})

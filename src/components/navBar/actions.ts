@@ -4,7 +4,8 @@ import { buildUrl } from '@/platform/url'
 import { readText } from '@/api/guards'
 import { isOk } from '@/api/rules'
 import { BaseInfo } from '@/utils/index'
-import { PERSONAL_TAB, back } from '@/Mixins/mixin'
+import { back } from '@/Mixins/mixin'
+import { PERSONAL_TAB } from '@/config/routes'
 import { INVITE_ROUTE } from './types'
 
 /** The wallet's bar goes to the personal tab; every other bar goes back like the mixin's `back`. */

@@ -9,6 +9,7 @@ import activityIcon from '@/static/index/activity.svg'
 import activityActive from '@/static/index/activityA.svg'
 import meIcon from '@/static/index/me.svg'
 import meActive from '@/static/index/meA.svg'
+import { HOME_TAB, PERSONAL_TAB } from '@/config/routes'
 
 export const ACTIVE_COLOUR = '#5D5FEF'
 export const INACTIVE_COLOUR = 'rgba(0, 0, 0, 0.49)'
@@ -22,9 +23,9 @@ export interface TabItem {
 }
 
 export const tabItems: readonly TabItem[] = [
-  { text: '首页', icon: indexIcon, activeIcon: indexActive, tab: '/pages/index/index' },
+  { text: '首页', icon: indexIcon, activeIcon: indexActive, tab: HOME_TAB },
   { text: '探索', icon: exploreIcon, activeIcon: exploreActive, tab: '/pages/explore/explore' },
   { text: '创建', icon: createIcon, activeIcon: createActive },
   { text: '活动', icon: activityIcon, activeIcon: activityActive, tab: '/pages/activity/activity' },
-  { text: '个人', icon: meIcon, activeIcon: meActive, tab: '/pages/me/me' },
+  { text: '个人', icon: meIcon, activeIcon: meActive, tab: PERSONAL_TAB },
 ]
