@@ -64,6 +64,10 @@ test.describe('asset grid and filter sheet', () => {
     const sheet = page.locator(`${top} [data-test=filter-sheet]`)
     await expect(sheet.locator('[data-test=filter-header]')).toHaveText('筛选:共40个项目')
     await expect(page.locator(top)).toHaveCSS('overflow-y', 'hidden')
+    // the shared bottom popup, moved out of the bar that holds the trigger to its page's root
+    expect(await sheet.evaluate((el) => el.parentElement?.matches('.app-page[data-page-id]'))).toBe(true)
+    await expect(sheet).toHaveCSS('border-top-left-radius', '10px')
+    await expect(page.locator(`${top} [data-test=filter-overlay]`)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)')
     await sheet.getByRole('button', { name: '挂单中' }).click()
     await sheet.getByRole('button', { name: '喜爱度由低到高' }).click()
     await sheet.getByRole('checkbox', { name: '史诗' }).click()

@@ -21,6 +21,7 @@ test.describe('web view page', () => {
     const frame = page.locator(`${top} [data-test=web-frame]`)
     await expect(frame).toHaveAttribute('src', address)
     expect((await frame.getAttribute('sandbox'))?.split(' ')).toContain('allow-scripts')
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-popups-to-escape-sandbox')
     await expect(page.frameLocator(`${top} [data-test=web-frame]`).locator('h1')).toHaveText('春季数字藏品节')
     const [bar, shown] = [await page.locator(`${top} .system-bar`).boundingBox(), await frame.boundingBox()]
     expect(shown!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)

@@ -3,7 +3,8 @@ import { isRecord } from '@/api/guards'
 import type { DictEntry } from '@/api/types'
 import { kit } from '@/platform/kit'
 
-function asInteger(value: unknown): number {
+/** A dictionary value read as an integer the way the labels read it ("3a" is 3); NaN when unreadable. */
+export function asInteger(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN
   return typeof value === 'string' ? parseInt(value, 10) : NaN
 }

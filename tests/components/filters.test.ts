@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Filters from '@/components/filters/filters.vue'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
+import type { Stored } from '@/platform/types'
 import { PAGE } from '@/platform/page'
 import { createPageInstance, type PageInstance } from '@/platform/navigator/page-instance'
 import { CHAINS, RARES, listReply, requestsTo, serve } from './ListFixtures'
@@ -33,6 +34,11 @@ async function sheet(props: Record<string, unknown> = {}) {
 const DEFAULT = { order_by: 'sell_price', order: 'desc', chain_code: '', is_sale: 0, rares: [] }
 
 describe('filter sheet', () => {
+  it('the trigger reads "筛选"', async () => {
+    const wrapper = mount(Filters, { global: { provide: { [PAGE as symbol]: page } } })
+    expect(wrapper.find('[data-test=filter-trigger]').text()).toBe('筛选')
+  })
+
   it('opens from "筛选" with the total in its header and locks the page scroll; an untouched "确认" emits the defaults', async () => {
     const { wrapper, confirm } = await sheet({ listTotal: 37 })
     expect(page.style).toBe('overflow:hidden')
@@ -67,6 +73,17 @@ describe('filter sheet', () => {
     expect(await confirm()).toMatchObject(pair)
   })
 
+  it('the price and like chips point down for high to low and up for low to high', async () => {
+    const { wrapper } = await sheet()
+    const arrows = wrapper.findAll('[data-test=section-sort] .chip').map((c) => [c.text(), c.find('.sort-arrow').attributes('data-direction')])
+    expect(arrows).toEqual([
+      ['价格由高到低', 'down'],
+      ['价格由低到高', 'up'],
+      ['喜爱度由高到低', 'down'],
+      ['喜爱度由低到高', 'up'],
+    ])
+  })
+
   it.each([
     ['未挂单', 2],
     ['全部', 0],
@@ -75,6 +92,35 @@ describe('filter sheet', () => {
     await chip('sale', '挂单中').trigger('click')
     await chip('sale', label).trigger('click')
     expect(await confirm()).toMatchObject({ is_sale: isSale })
+  })
+})
+
+describe('the sheet at its page root', () => {
+  let root: HTMLElement
+  afterEach(() => root.remove())
+
+  it('opens as a rounded bottom popup placed at the root of its page, out of the bar that holds the trigger', async () => {
+    root = document.createElement('div')
+    root.className = 'app-page'
+    root.dataset.pageId = String(page.id)
+    const bar = document.createElement('div')
+    bar.className = 'fixed-bar'
+    root.append(bar)
+    document.body.append(root)
+    const wrapper = mount(Filters, { attachTo: bar, global: { provide: { [PAGE as symbol]: page } } })
+    await flushPromises()
+    await wrapper.find('[data-test=filter-trigger]').trigger('click')
+    await flushPromises()
+    const popup = root.querySelector<HTMLElement>('[data-test=filter-sheet]')
+    expect(popup?.closest('.app-page')).toBe(root)
+    expect(popup?.closest('.fixed-bar, [data-v-app]')).toBeNull()
+    expect(popup?.classList).toContain('app-popup--bottom')
+    expect(root.querySelector('[data-test=filter-overlay]')?.closest('.fixed-bar, [data-v-app]')).toBeNull()
+    root.querySelector<HTMLElement>('[data-test=filter-confirm]')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('assetData')).toHaveLength(1)
+    expect(root.querySelector('[data-test=filter-sheet]')).toBeNull()
+    wrapper.unmount()
   })
 })
 
@@ -154,6 +200,26 @@ describe('sections', () => {
   })
 })
 
+describe('dictionary values and chain codes', () => {
+  it('reads values as the card labels do ("3a" is 3, "x" no box); duplicate values and chain codes each get their own box or chip', async () => {
+    fake.storage.set('rare_level', [
+      { value: '3a', desc: '史诗' },
+      { value: 'x', desc: '未知' },
+      { value: 4, desc: '传说' },
+      { value: '4', desc: '传说·复刻' },
+    ])
+    fake.storage.set('ChainListType', [...CHAINS, { id: 3, name: '蚂蚁链二号', chain_code: 'ant' }])
+    const { wrapper, confirm, chip, ticks } = await sheet({ is_filter_chain: true })
+    expect(wrapper.findAll('[data-test=rare-box]').map((box) => box.text())).toEqual(['史诗', '传说', '传说·复刻'])
+    expect(wrapper.findAll('[data-test=section-chain] .chip').map((c) => c.text())).toEqual(['全部', '蚂蚁链', '至信链', '蚂蚁链二号'])
+    await wrapper.findAll('[data-test=rare-box]')[0].trigger('click')
+    await wrapper.findAll('[data-test=rare-box]')[2].trigger('click')
+    expect(ticks()).toEqual([false, true, false, true])
+    await chip('chain', '蚂蚁链二号').trigger('click')
+    expect(await confirm()).toMatchObject({ rares: [3, 4], chain_code: 'ant' })
+  })
+})
+
 describe('reference lists', () => {
   it('with an empty cache loads each list once from the server and stores it', async () => {
     fake.storage.clear()
@@ -163,6 +229,20 @@ describe('reference lists', () => {
     expect(requestsTo(fake, 'dict/list')).toHaveLength(1)
     expect(requestsTo(fake, 'chain/list')).toHaveLength(1)
     expect(fake.storage.get('ChainListType')).toEqual(CHAINS)
+  })
+
+  it.each<[string, Stored]>([
+    ['a text', 'rare_level'],
+    ['a record', { list: RARES }],
+  ])('a stored value that is not a list (%s) counts as empty: each list loads once', async (_name, stored) => {
+    fake.storage.set('rare_level', stored)
+    fake.storage.set('ChainListType', stored)
+    serve(fake, { 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
+    const { wrapper } = await sheet({ is_filter_chain: true })
+    expect(wrapper.findAll('[data-test=rare-box]')).toHaveLength(6)
+    expect(wrapper.findAll('[data-test=section-chain] .chip')).toHaveLength(3)
+    expect(requestsTo(fake, 'dict/list')).toHaveLength(1)
+    expect(requestsTo(fake, 'chain/list')).toHaveLength(1)
   })
 
   it('when the lists cannot be loaded the sheet shows no rarity boxes and no chain chips', async () => {

@@ -57,14 +57,29 @@ describe('result page', () => {
     expect(wrapper.find('[data-test=succeed-picture]').exists()).toBe(shown.picture)
   })
 
-  it('shows the two app pictures by their names and a web picture as it is', async () => {
-    const sources: string[] = []
+  it('shows the two app pictures by their names, and no picture for an outside address', async () => {
+    const sources: (string | undefined)[] = []
     for (const img of ['../../static/icon/pay.png', '../../static/icon/create.png', 'https://oss.example.com/w.png']) {
       const { wrapper } = await open(JSON.stringify({ img }))
-      sources.push(wrapper.find('[data-test=succeed-picture]').attributes('src')!)
+      const picture = wrapper.find('[data-test=succeed-picture]')
+      sources.push(picture.exists() ? picture.attributes('src') : undefined)
     }
-    expect(new Set(sources).size).toBe(3)
-    expect(sources[2]).toBe('https://oss.example.com/w.png')
+    expect(sources[0]).toBeTruthy()
+    expect(sources[1]).toBeTruthy()
+    expect(sources[0]).not.toBe(sources[1])
+    expect(sources[2]).toBeUndefined()
+  })
+
+  it.each([
+    ['an http address', 'http://oss.example.com/w.png'],
+    ['an outside address naming an app picture', 'https://evil.example.com/static/icon/pay.png'],
+    ['a scheme-relative address', '//evil.example.com/static/icon/pay.png'],
+    ['a data: picture', 'data:image/svg+xml,<svg/>'],
+    ['a javascript: address', 'javascript:alert(1)//static/icon/pay.png'],
+  ])('%s shows no picture', async (_name, img) => {
+    const { wrapper } = await open(JSON.stringify({ img, title: '完成' }))
+    expect(wrapper.find('[data-test=succeed-picture]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=succeed-title]').text()).toBe('完成')
   })
 
   it('"返回个人页" emits refreshData, then switches to the personal tab; a second tap meanwhile does nothing', async () => {

@@ -68,4 +68,16 @@ describe('web view page', () => {
     expect(tokens).toContain('allow-scripts')
     expect(tokens.includes('allow-same-origin')).toBe(keepsOrigin)
   })
+
+  it.each([
+    ['another site', 'https://www.example.com/a', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['the app\'s own origin', 'https://app.quorlen.com/evil', 'allow-scripts allow-forms allow-popups'],
+  ])('the sandbox of %s, exactly: windows it opens stay sandboxed', (_name, address, sandbox) => {
+    expect(sandboxOf(address, 'https://app.quorlen.com')).toBe(sandbox)
+  })
+
+  it('the frame on the page carries that sandbox', async () => {
+    const frame = await frameOf(buildUrl('/pages/webView/webView', { url: 'https://www.example.com/' }))
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
+  })
 })

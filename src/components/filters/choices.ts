@@ -1,6 +1,6 @@
 // The choices of the filter sheet and the record its "确认" hands the page.
-import { readNumber } from '@/api/guards'
 import type { DictEntry } from '@/api/types'
+import { asInteger } from '@/utils/labels'
 
 export type OrderBy = 'sell_price' | 'love_count'
 export type Order = 'desc' | 'asc'
@@ -53,12 +53,12 @@ export function initialChoices(): FilterChoices {
   return { is_sale: 0, order_by: 'sell_price', order: 'desc', chain_code: 0, rares: [], allRares: false, rarityBoxes: [] }
 }
 
-/** One unticked box per grade whose value reads as an integer. */
+/** One unticked box per grade whose value reads as an integer, as the card labels read it. */
 export function rarityBoxesOf(entries: DictEntry[]): RarityBox[] {
   const boxes: RarityBox[] = []
   for (const entry of entries) {
-    const value = readNumber(entry.value)
-    if (value === null || !Number.isInteger(value)) continue
+    const value = asInteger(entry.value)
+    if (Number.isNaN(value)) continue
     boxes.push({ value, desc: typeof entry.desc === 'string' ? entry.desc : String(value), ticked: false })
   }
   return boxes

@@ -1,6 +1,5 @@
 // The record a finished flow hands the result page, and what the page shows of it.
 import { isRecord, readText } from '@/api/guards'
-import { isHttpUrl } from '@/platform/url'
 
 export interface SucceedRecord {
   navTitle?: string
@@ -52,11 +51,13 @@ const picturesByName = new Map(
   Object.entries(appPictures).map(([file, url]) => [file.replace(/^.*\/static\//, '').replace(/\.svg$/, ''), url]),
 )
 
-/** An app picture named by its path relative to the page, or a web picture; "" otherwise. */
+/**
+ * An app picture named by its path relative to the page; "" for anything else, a web
+ * address included: the record comes in through the route, so the page shows only our own.
+ */
 export function pictureOf(img: string | undefined): string {
   const path = img ?? ''
-  if (!path) return ''
-  if (isHttpUrl(img)) return img
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return ''
   const at = path.lastIndexOf('static/')
   if (at < 0) return ''
   const name = path.slice(at + 'static/'.length).replace(/\.(png|jpe?g|gif|svg|webp)$/i, '')

@@ -6,7 +6,8 @@ export function webAddressOf(value: unknown): string {
   return isHttpsUrl(value) ? value : ''
 }
 
-const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+// Windows the page opens stay sandboxed too, so none of them can reach the app's origin.
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups']
 
 /**
  * The frame's sandbox. A page of another site keeps its own origin (its cookies and

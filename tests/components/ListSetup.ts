@@ -1,0 +1,48 @@
+// Set-up of the grid tests: fresh fakes, a store, a driven IntersectionObserver, the grid
+// mounted on reactive rows, and one asset row to vary.
+import { afterEach, vi } from 'vitest'
+import { reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import List from '@/components/List/List.vue'
+import type { AssetCardRow } from '@/components/List'
+import { installFakeKit, type FakeKit } from '@/platform/fakes'
+import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import { CHAINS, FakeIntersectionObserver, RARES } from './ListFixtures'
+
+afterEach(() => vi.unstubAllGlobals())
+
+export interface GridWorld {
+  fake: FakeKit
+  navigator: FakeNavigator
+  pinia: Pinia
+}
+
+/** Call before each test. */
+export function freshGridWorld(): GridWorld {
+  const fake = installFakeKit()
+  const navigator = installFakeNavigator()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  FakeIntersectionObserver.reset()
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  return { fake, navigator, pinia }
+}
+
+export function seedCache(fake: FakeKit) {
+  fake.storage.set('rare_level', RARES)
+  fake.storage.set('ChainListType', CHAINS)
+}
+
+export async function mountGrid(world: GridWorld, rows: AssetCardRow[], mySell = false) {
+  const data = reactive(rows)
+  const wrapper = mount(List, { props: { ListData: data, MySell: mySell }, global: { plugins: [world.pinia] } })
+  await flushPromises()
+  return { wrapper, data, cards: () => wrapper.findAll('[data-test=card]') }
+}
+
+export const asset = (extra: Partial<AssetCardRow> = {}): AssetCardRow => ({
+  id: 7, name: '星河漫游', number: 12, thumb: 'https://oss.example.com/a.png', rare: 2, chain_code: 'ant', is_freezed: 2, user_id: 9,
+  stat: { love_count: 3, sale_price: 30, last_price: 20 },
+  ...extra,
+})
