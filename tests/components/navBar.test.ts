@@ -94,6 +94,18 @@ describe('navBar types', () => {
     expect(frame.page.style).toBe('overflow:hidden')
   })
 
+  it('a report sheet that goes away open lets its page scroll again', async () => {
+    const frame = freshFrame()
+    answer(frame.fake, { [USER_BASE]: signedIn() })
+    const w = mountOn(frame, navBar, { type: 9, asset_id: 31 }, pageRoot(frame))
+    await w.find('[data-test=report-icon]').trigger('click')
+    await flushPromises()
+    expect(frame.page.style).toBe('overflow:hidden')
+    await w.setProps({ reportShow: true })
+    expect(w.find('[data-test=report-icon]').exists()).toBe(false)
+    expect(frame.page.style).toBe('overflow:auto')
+  })
+
   it('both registered names are the same bar', () => {
     expect(narBar).toBe(navBar)
     expect(navBarByName).toBe(navBar)
