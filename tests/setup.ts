@@ -1,9 +1,11 @@
-// Every test starts with a fresh set of platform fakes and navigator.
+// Every test starts with a fresh set of platform fakes, navigator and store.
 import { beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { installFakeKit } from '@/platform/fakes'
 import { installFakeNavigator } from '@/platform/navigator/fake'
 
 beforeEach(() => {
   installFakeKit()
   installFakeNavigator()
+  setActivePinia(createPinia())
 })

@@ -85,6 +85,12 @@ export class FakeNetwork {
 
 export type FakeRoute = (req: HttpRequest) => HttpReply | Promise<HttpReply>
 
+/** A body to answer with, or a function giving one (or a promise of one) for the request. */
+export type FakeAnswer = unknown | ((req: HttpRequest) => unknown)
+
+/** The API path of a request: the part of its address after the origin, no leading "/". */
+const pathOf = (req: HttpRequest) => new URL(req.url).pathname.slice(1)
+
 export class FakeHttp {
   requests: HttpRequest[] = []
   uploads: UploadRequest[] = []
@@ -105,6 +111,22 @@ export class FakeHttp {
   /** Answers with the given envelope for every call. */
   reply(body: unknown, statusCode = 200): void {
     this.handler = () => ({ statusCode, body })
+  }
+  /** Answers each API path with its body (or the body a function gives); other paths fail. */
+  answerByPath(answers: Record<string, FakeAnswer>): void {
+    this.handler = async (req) => {
+      const given = answers[pathOf(req)]
+      const body = typeof given === 'function' ? await given(req) : given
+      return { statusCode: 200, body: body ?? { status: 500, msg: '无此接口', data: null } }
+    }
+  }
+  /** The API paths asked for so far, in order. */
+  paths(): string[] {
+    return this.requests.map(pathOf)
+  }
+  /** The requests made to one API path, in order. */
+  requestsTo(path: string): HttpRequest[] {
+    return this.requests.filter((req) => pathOf(req) === path)
   }
 }
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/api/request'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
-import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalStore } from '@/store/globalStore'
+import { settle } from '../helpers'
 
 let fake: FakeKit
 let logged: unknown[][]
@@ -16,9 +16,6 @@ beforeEach(() => {
 })
 
 afterEach(() => vi.restoreAllMocks())
-
-/** Lets the prompt's answer and the navigation that follows it run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function signedInStorage(isFirst?: boolean) {
   fake.storage.set('token', 'tok-9')
@@ -65,7 +62,6 @@ describe('the sign-in prompt', () => {
     ['several pages', ['/pages/index/index', '/pages/me/me', '/pages/me/wallet']],
     ['a single page', ['/pages/me/wallet']],
   ])('on confirm from %s leaves the sign-in page alone on the stack and the store as it was', async (_case, urls) => {
-    setActivePinia(createPinia())
     const store = useGlobalStore()
     store.ChangeUserInfo({ id: 1, nickname: '林晚舟' })
     store.ChangeToken('tok-9')

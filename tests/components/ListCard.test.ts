@@ -5,7 +5,7 @@ import List from '@/components/List/List.vue'
 import { List as ListByName, list as listByName } from '@/components/List'
 import type { AssetCardRow } from '@/components/List'
 import type { Stored } from '@/platform/types'
-import { CHAINS, FakeIntersectionObserver, RARES, listReply, requestsTo, serve } from './ListFixtures'
+import { CHAINS, FakeIntersectionObserver, RARES, listReply } from './ListFixtures'
 import { asset, freshGridWorld, mountGrid, seedCache, type GridWorld } from './ListSetup'
 
 let world: GridWorld
@@ -109,9 +109,9 @@ describe('display fields', () => {
     await flushPromises()
     data.push(asset({ rare: 4 }))
     await flushPromises()
-    expect(requestsTo(fake, 'front/v1/dict/list')).toHaveLength(1)
-    expect(requestsTo(fake, 'front/v1/dict/list')[0].data).toMatchObject({ parent_code: 'rare_level', pageSize: 20 })
-    expect(requestsTo(fake, 'front/v1/chain/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/dict/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/dict/list')[0].data).toMatchObject({ parent_code: 'rare_level', pageSize: 20 })
+    expect(fake.http.requestsTo('front/v1/chain/list')).toHaveLength(1)
     expect(data.map((row) => row.rareText)).toEqual(['稀有', '史诗', '传说'])
     expect(fake.storage.get('rare_level')).toEqual(RARES)
   })
@@ -124,17 +124,17 @@ describe('display fields', () => {
     const { fake } = world
     fake.storage.set('rare_level', stored)
     fake.storage.set('ChainListType', stored)
-    serve(fake, { 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
+    fake.http.answerByPath({ 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
     const { data } = await grid([asset({ rare: 3, chain_code: 'zx' })])
     expect(data[0]).toMatchObject({ rareText: '史诗', chain_name: '至信链' })
-    expect(requestsTo(fake, 'dict/list')).toHaveLength(1)
-    expect(requestsTo(fake, 'chain/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/dict/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/chain/list')).toHaveLength(1)
     expect(fake.storage.get('rare_level')).toEqual(RARES)
     expect(fake.storage.get('ChainListType')).toEqual(CHAINS)
   })
 
   it('shows no chain name or rarity when the lists cannot be loaded', async () => {
-    serve(world.fake, {})
+    world.fake.http.answerByPath({})
     const { wrapper, data } = await grid([asset()])
     expect(data[0]).not.toHaveProperty('rareText')
     expect(wrapper.find('[data-test=chain]').text()).toBe('')

@@ -1,7 +1,5 @@
-// Shared fixtures of the grid and filter-sheet tests: reference data and a fake server
-// that answers by API path.
-import type { FakeKit } from '@/platform/fakes'
-import type { HttpRequest } from '@/platform/types'
+// Shared fixtures of the grid and filter-sheet tests: reference data, its list replies and
+// a driven IntersectionObserver.
 
 export const RARES = [
   { id: 1, code: 'rare_level', value: '1', desc: '普通' },
@@ -16,20 +14,6 @@ export const CHAINS = [
   { id: 1, name: '蚂蚁链', chain_code: 'ant' },
   { id: 2, name: '至信链', chain_code: 'zx' },
 ]
-
-export type Answer = unknown | ((req: HttpRequest) => unknown)
-
-/** Answers each API path (the part after the origin) with its body; others get a failure. */
-export function serve(fake: FakeKit, answers: Record<string, Answer>): void {
-  fake.http.handler = (req) => {
-    const path = new URL(req.url).pathname.replace(/^\//, '')
-    const answer = answers[path]
-    const body = typeof answer === 'function' ? answer(req) : answer
-    return { statusCode: 200, body: body ?? { status: 500, msg: '无此接口', data: null } }
-  }
-}
-
-export const requestsTo = (fake: FakeKit, path: string) => fake.http.requests.filter((req) => req.url.endsWith(path))
 
 export const listReply = (list: unknown[]) => ({ status: 200, msg: 'ok', data: { list, total: list.length } })
 

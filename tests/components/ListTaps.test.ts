@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { AssetCardRow } from '@/components/List'
 import { useGlobalStore } from '@/store/globalStore'
-import { requestsTo, serve } from './ListFixtures'
 import { asset, freshGridWorld, mountGrid, seedCache, type GridWorld } from './ListSetup'
 
 let world: GridWorld
@@ -63,17 +62,17 @@ describe('设头像', () => {
   ])('%s: the toast shows msg; only success refetches the user and tells the page', async (_name, reply, ok) => {
     const { fake } = world
     const user = { id: 9, nickname: '小林', avatar: 'https://oss.example.com/a.png' }
-    serve(fake, {
+    fake.http.answerByPath({
       'front/v1/asset/avatar/set/7': reply,
       'front/v1/user/base': { status: 200, msg: 'ok', data: user },
     })
     const { wrapper } = await grid([asset({ iconShow: true, iconChecked: true })], true)
     await wrapper.find('[data-test=set-avatar]').trigger('click')
     await flushPromises()
-    const sent = requestsTo(fake, 'front/v1/asset/avatar/set/7')
+    const sent = fake.http.requestsTo('front/v1/asset/avatar/set/7')
     expect(sent.map((req) => req.method)).toEqual(['POST'])
     expect(fake.ui.lastToast).toBe((reply as { msg: string }).msg)
-    expect(requestsTo(fake, 'front/v1/user/base')).toHaveLength(ok ? 1 : 0)
+    expect(fake.http.requestsTo('front/v1/user/base')).toHaveLength(ok ? 1 : 0)
     expect(wrapper.emitted('handleRefreshAvatar')).toEqual(ok ? [[true]] : undefined)
     if (ok) expect(fake.storage.get('userInfo')).toMatchObject({ id: 9, avatar: user.avatar })
   })
@@ -90,15 +89,15 @@ describe('设头像', () => {
     const { wrapper } = await grid([asset({ iconShow: true, iconChecked: true })], true)
     await wrapper.find('[data-test=set-avatar]').trigger('click')
     await flushPromises()
-    expect(requestsTo(fake, 'avatar/set/7')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/asset/avatar/set/7')).toHaveLength(1)
     expect(fake.ui.toasts).toEqual([])
-    expect(requestsTo(fake, 'user/base')).toHaveLength(0)
+    expect(fake.http.requestsTo('front/v1/user/base')).toHaveLength(0)
     expect(wrapper.emitted('handleRefreshAvatar')).toBeUndefined()
     connected = true
     await wrapper.find('[data-test=menu-icon]').trigger('click')
     await wrapper.find('[data-test=set-avatar]').trigger('click')
     await flushPromises()
-    expect(requestsTo(fake, 'avatar/set/7')).toHaveLength(2)
+    expect(fake.http.requestsTo('front/v1/asset/avatar/set/7')).toHaveLength(2)
     expect(fake.ui.lastToast).toBe('设置成功')
     expect(wrapper.emitted('handleRefreshAvatar')).toEqual([[true]])
   })
@@ -116,7 +115,7 @@ describe('设头像', () => {
     await wrapper.find('[data-test=set-avatar]').trigger('click')
     answer()
     await flushPromises()
-    expect(requestsTo(fake, 'avatar/set/7')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/asset/avatar/set/7')).toHaveLength(1)
     expect(wrapper.emitted('handleRefreshAvatar')).toEqual([[true]])
   })
 })

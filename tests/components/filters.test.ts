@@ -1,24 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import Filters from '@/components/filters/filters.vue'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { Stored } from '@/platform/types'
-import { PAGE } from '@/platform/page'
-import { createPageInstance, type PageInstance } from '@/platform/navigator/page-instance'
-import { CHAINS, RARES, listReply, requestsTo, serve } from './ListFixtures'
+import type { PageInstance } from '@/platform/navigator/page-instance'
+import { mountOnPage, pageAt, pageRoot } from '../pageFixtures'
+import { CHAINS, RARES, listReply } from './ListFixtures'
 
 let fake: FakeKit
 let page: PageInstance
 
 beforeEach(() => {
   fake = installFakeKit()
-  page = createPageInstance('/pages/collection/collection', {}, '/pages/collection/collection', false)
+  page = pageAt('/pages/collection/collection')
   fake.storage.set('rare_level', RARES)
   fake.storage.set('ChainListType', CHAINS)
 })
 
 async function sheet(props: Record<string, unknown> = {}) {
-  const wrapper = mount(Filters, { props, global: { provide: { [PAGE as symbol]: page } } })
+  const wrapper = mountOnPage(page, Filters, { props })
   await flushPromises()
   await wrapper.find('[data-test=filter-trigger]').trigger('click')
   const confirm = async () => {
@@ -35,7 +35,7 @@ const DEFAULT = { order_by: 'sell_price', order: 'desc', chain_code: '', is_sale
 
 describe('filter sheet', () => {
   it('the trigger reads "筛选"', async () => {
-    const wrapper = mount(Filters, { global: { provide: { [PAGE as symbol]: page } } })
+    const wrapper = mountOnPage(page, Filters)
     expect(wrapper.find('[data-test=filter-trigger]').text()).toBe('筛选')
   })
 
@@ -96,18 +96,12 @@ describe('filter sheet', () => {
 })
 
 describe('the sheet at its page root', () => {
-  let root: HTMLElement
-  afterEach(() => root.remove())
-
   it('opens as a rounded bottom popup placed at the root of its page, out of the bar that holds the trigger', async () => {
-    root = document.createElement('div')
-    root.className = 'app-page'
-    root.dataset.pageId = String(page.id)
+    const root = pageRoot(page)
     const bar = document.createElement('div')
     bar.className = 'fixed-bar'
     root.append(bar)
-    document.body.append(root)
-    const wrapper = mount(Filters, { attachTo: bar, global: { provide: { [PAGE as symbol]: page } } })
+    const wrapper = mountOnPage(page, Filters, { attachTo: bar })
     await flushPromises()
     await wrapper.find('[data-test=filter-trigger]').trigger('click')
     await flushPromises()
@@ -223,11 +217,11 @@ describe('dictionary values and chain codes', () => {
 describe('reference lists', () => {
   it('with an empty cache loads each list once from the server and stores it', async () => {
     fake.storage.clear()
-    serve(fake, { 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
+    fake.http.answerByPath({ 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
     const { wrapper } = await sheet({ is_filter_chain: true })
     expect(wrapper.findAll('[data-test=rare-box]')).toHaveLength(6)
-    expect(requestsTo(fake, 'dict/list')).toHaveLength(1)
-    expect(requestsTo(fake, 'chain/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/dict/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/chain/list')).toHaveLength(1)
     expect(fake.storage.get('ChainListType')).toEqual(CHAINS)
   })
 
@@ -237,17 +231,17 @@ describe('reference lists', () => {
   ])('a stored value that is not a list (%s) counts as empty: each list loads once', async (_name, stored) => {
     fake.storage.set('rare_level', stored)
     fake.storage.set('ChainListType', stored)
-    serve(fake, { 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
+    fake.http.answerByPath({ 'front/v1/dict/list': listReply(RARES), 'front/v1/chain/list': listReply(CHAINS) })
     const { wrapper } = await sheet({ is_filter_chain: true })
     expect(wrapper.findAll('[data-test=rare-box]')).toHaveLength(6)
     expect(wrapper.findAll('[data-test=section-chain] .chip')).toHaveLength(3)
-    expect(requestsTo(fake, 'dict/list')).toHaveLength(1)
-    expect(requestsTo(fake, 'chain/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/dict/list')).toHaveLength(1)
+    expect(fake.http.requestsTo('front/v1/chain/list')).toHaveLength(1)
   })
 
   it('when the lists cannot be loaded the sheet shows no rarity boxes and no chain chips', async () => {
     fake.storage.clear()
-    serve(fake, {})
+    fake.http.answerByPath({})
     const { wrapper, confirm } = await sheet({ is_filter_chain: true })
     expect(wrapper.findAll('[data-test=rare-box]')).toHaveLength(0)
     expect(wrapper.findAll('[data-test=section-chain] .chip').map((c) => c.text())).toEqual(['全部'])

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { getActivePinia, type Pinia } from 'pinia'
 import Update from '@/components/update/update.vue'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { PickedFile } from '@/platform/types'
@@ -17,8 +17,7 @@ let fake: FakeKit
 let pinia: Pinia
 beforeEach(() => {
   fake = installFakeKit()
-  pinia = createPinia()
-  setActivePinia(pinia)
+  pinia = getActivePinia()!
   useGlobalStore().userInfo = { id: 7 }
   serveCredentials(fake)
   digestByContent(fake)

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Succeed from '@/pages/succeed/succeed.vue'
 import { kit } from '@/platform/kit'
-import { PAGE } from '@/platform/page'
-import { createPageInstance } from '@/platform/navigator/page-instance'
 import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
-import { buildUrl, parseUrl } from '@/platform/url'
+import { buildUrl } from '@/platform/url'
+import { mountOnPage, pageAt } from '../pageFixtures'
 
 const NavBarStub = defineComponent({
   props: { type: { type: Number, default: 1 }, title: { type: String, default: '' } },
@@ -22,9 +21,7 @@ beforeEach(() => {
 /** Opens the page as a caller would: the record as JSON text, encoded into the route. */
 async function open(succeed: string | undefined) {
   const url = buildUrl('/pages/succeed/succeed', { succeed })
-  const { query } = parseUrl(url)
-  const page = createPageInstance('/pages/succeed/succeed', query, url, false)
-  const wrapper = mount(Succeed, { global: { provide: { [PAGE as symbol]: page }, stubs: { navBar: NavBarStub } } })
+  const wrapper = mountOnPage(pageAt(url), Succeed, { stubs: { navBar: NavBarStub } })
   await flushPromises()
   const text = (test: string) => {
     const found = wrapper.find(`[data-test=${test}]`)

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import WebView from '@/pages/webView/webView.vue'
 import { sandboxOf } from '@/pages/webView/webAddress'
-import { PAGE } from '@/platform/page'
-import { createPageInstance } from '@/platform/navigator/page-instance'
 import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
-import { buildUrl, parseUrl } from '@/platform/url'
+import { buildUrl } from '@/platform/url'
+import { mountOnPage, pageAt } from '../pageFixtures'
 
 let navigator: FakeNavigator
 beforeEach(() => {
@@ -14,9 +13,7 @@ beforeEach(() => {
 })
 
 async function open(route: string) {
-  const { query } = parseUrl(route)
-  const page = createPageInstance('/pages/webView/webView', query, route, false)
-  const wrapper = mount(WebView, { global: { provide: { [PAGE as symbol]: page } } })
+  const wrapper = mountOnPage(pageAt(route), WebView)
   await flushPromises()
   return wrapper
 }

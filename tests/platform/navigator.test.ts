@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistoryDriver } from '@/platform/navigator/history'
 import { createNavigator } from '@/platform/navigator/navigator'
 import type { PageInstance } from '@/platform/navigator/page-instance'
+import { settle } from '../helpers'
 
 const BUILT = new Set([
   '/pages/index/index',
@@ -124,8 +125,6 @@ describe('navigator stack', () => {
 })
 
 describe('the browser moving through history', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
   it('back closes pages; forward opens them again in order', async () => {
     const { nav, history, routes } = setup()
     await nav.navigateTo('/pages/sell/sell?id=1')

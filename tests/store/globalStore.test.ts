@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { useGlobalStore } from '@/store/globalStore'
 
 let fake: FakeKit
 beforeEach(() => {
   fake = installFakeKit()
-  setActivePinia(createPinia())
 })
 
 describe('start values from storage', () => {

@@ -1,15 +1,7 @@
 // Small fixtures for the reference-data and upload tests.
 import type { FakeKit } from '@/platform/fakes'
-import type { HttpReply, PickedFile } from '@/platform/types'
+import type { PickedFile } from '@/platform/types'
 import type { StsCredentials } from '@/api/types'
-
-/** Answers each API path with its envelope; other paths with a failure. */
-export function replyByPath(fake: FakeKit, replies: Record<string, unknown>): void {
-  fake.http.handler = (req): HttpReply => {
-    const path = new URL(req.url).pathname.slice(1)
-    return path in replies ? { statusCode: 200, body: replies[path] } : { statusCode: 200, body: { status: 500, msg: '无此接口' } }
-  }
-}
 
 export const CREDENTIALS: StsCredentials = {
   AccessKeyId: 'STS.key-id',

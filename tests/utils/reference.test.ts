@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import {
   BaseInfo,
   CategiryListType,
@@ -17,15 +16,12 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { PlatformName } from '@/platform/types'
 import type { DictEntry } from '@/api/types'
 import { useGlobalStore } from '@/store/globalStore'
-import { replyByPath } from './helpers'
 
 let fake: FakeKit
 beforeEach(() => {
   fake = installFakeKit()
-  setActivePinia(createPinia())
 })
 
-const paths = () => fake.http.requests.map((req) => new URL(req.url).pathname.slice(1))
 const entry = (value: string, desc: string): DictEntry => ({ id: 1, code: `c_${value}`, value, desc })
 
 describe('the cache-first rule', () => {
@@ -41,17 +37,17 @@ describe('the cache-first rule', () => {
     'fetches and stores when the key holds %s',
     async (_, stored) => {
       if (stored !== undefined) fake.storage.set('payment', stored)
-      replyByPath(fake, { 'front/v1/dict/list': { status: 200, data: { list: [entry('1', '晶币')] } } })
+      fake.http.answerByPath({ 'front/v1/dict/list': { status: 200, data: { list: [entry('1', '晶币')] } } })
       expect(await cacheFirst('payment', () => GetDictList('payment'))).toEqual([entry('1', '晶币')])
       expect(fake.storage.get('payment')).toEqual([entry('1', '晶币')])
     },
   )
 
   it('stores nothing on a failure, so the next read asks again', async () => {
-    replyByPath(fake, { 'front/v1/config/get/official_email': { status: 500, msg: '服务繁忙' } })
+    fake.http.answerByPath({ 'front/v1/config/get/official_email': { status: 500, msg: '服务繁忙' } })
     expect(await cacheFirst('official_email', () => GetconfigList('official_email'))).toBeUndefined()
     expect(fake.storage.data.has('official_email')).toBe(false)
-    replyByPath(fake, { 'front/v1/config/get/official_email': { status: 200, data: { value: 'hi@quorlen.cn' } } })
+    fake.http.answerByPath({ 'front/v1/config/get/official_email': { status: 200, data: { value: 'hi@quorlen.cn' } } })
     expect(await cacheFirst('official_email', () => GetconfigList('official_email'))).toEqual({ value: 'hi@quorlen.cn' })
     expect(fake.http.requests).toHaveLength(2)
     expect(fake.storage.get('official_email')).toEqual({ value: 'hi@quorlen.cn' })
@@ -59,7 +55,7 @@ describe('the cache-first rule', () => {
 
   it.each(['ios_version', 'android_version'])('always fetches %s, even when stored', async (key) => {
     fake.storage.set(key, { value: '1.0.0' })
-    replyByPath(fake, { [`front/v1/config/get/${key}`]: { status: 200, data: { value: '1.0.2' } } })
+    fake.http.answerByPath({ [`front/v1/config/get/${key}`]: { status: 200, data: { value: '1.0.2' } } })
     expect(await cacheFirst(key, () => GetconfigList(key))).toEqual({ value: '1.0.2' })
     expect(fake.storage.get(key)).toEqual({ value: '1.0.2' })
   })
@@ -80,15 +76,15 @@ describe('the cached loaders', () => {
     ['GetconfigList', () => GetconfigList('sale_max_price'), 'front/v1/config/get/sale_max_price', { value: 9999 }, 'sale_max_price', { value: 9999 }, undefined],
     ['GetArticle', () => GetArticle('About_us'), 'front/v1/article/get', { id: 1, code: 'About_us' }, 'About_us', { id: 1, code: 'About_us' }, undefined],
   ])('%s stores its reply on success and nothing on failure', async (_, load, path, data, key, value, failed) => {
-    replyByPath(fake, { [path]: { status: 200, data } })
+    fake.http.answerByPath({ [path]: { status: 200, data } })
     expect(await load()).toEqual(value)
-    expect(paths()).toEqual([path])
+    expect(fake.http.paths()).toEqual([path])
     expect(fake.storage.get(key)).toEqual(value)
 
     fake.storage.clear()
     fake.ui.holdDialogs = true // the sign-in prompt stays open and clears nothing
     for (const reply of [{ status: 500, msg: '失败' }, { status: 200, data: null }, { status: 401, message: '请登录' }]) {
-      replyByPath(fake, { [path]: reply })
+      fake.http.answerByPath({ [path]: reply })
       expect(await load()).toEqual(failed)
     }
     expect(fake.storage.data.has(key)).toBe(false)
@@ -127,7 +123,7 @@ describe('BaseInfo', () => {
   const user = { id: 7, nickname: '林晚舟', mobile: '13800000000', id_card: '330106198807120035', real_name: '林晚舟' }
 
   it('signed in: stores the user without the private fields and commits it', async () => {
-    replyByPath(fake, { 'front/v1/user/base': { status: 200, data: user } })
+    fake.http.answerByPath({ 'front/v1/user/base': { status: 200, data: user } })
     const reply = await BaseInfo()
     expect(reply).toEqual({ status: 200, data: user })
     expect(fake.storage.get('userInfo')).toEqual({ id: 7, nickname: '林晚舟', mobile: '13800000000' })
@@ -137,7 +133,7 @@ describe('BaseInfo', () => {
   it('signed out: opens the sign-in prompt, hands back "401" and keeps the stored user', async () => {
     fake.storage.set('userInfo', { id: 7 })
     fake.ui.holdDialogs = true
-    replyByPath(fake, { 'front/v1/user/base': { status: 401, message: '您尚未登录' } })
+    fake.http.answerByPath({ 'front/v1/user/base': { status: 401, message: '您尚未登录' } })
     expect(await BaseInfo()).toBe('401')
     expect(fake.ui.dialogs.map((d) => d.content)).toEqual(['您尚未登录'])
     expect(fake.storage.get('userInfo')).toEqual({ id: 7 })

@@ -6,6 +6,7 @@ import { NAME_ALPHABET, objectName, randomName } from '@/utils/upload/naming'
 import { objectStoreAddress } from '@/utils/upload/post'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { UploadRequest } from '@/platform/types'
+import { settle } from '../helpers'
 import { CREDENTIALS, DIGESTS, STORE, digestByContent, field, picked, serveCredentials } from './helpers'
 
 let fake: FakeKit
@@ -19,9 +20,6 @@ beforeEach(() => {
   digestByContent(fake)
 })
 afterEach(() => vi.useRealTimers())
-
-/** Lets every pending post and callback run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('the policy and its signature', () => {
   const now = Date.UTC(2026, 5, 1, 8, 15, 30, 250)
