@@ -12,3 +12,12 @@ export async function BaseInfo(): Promise<ApiResult<User>> {
   if (isOk(reply) && isRecord(reply.data)) useGlobalStore().ChangeUserInfo(reply.data)
   return reply
 }
+
+/** The probe as a yes or no: true only on status 200; "401", failed replies and no reply are no. */
+export async function signedIn(): Promise<boolean> {
+  try {
+    return isOk(await BaseInfo())
+  } catch {
+    return false
+  }
+}

@@ -2,8 +2,7 @@
 import { nav } from '@/platform/navigator/current'
 import { buildUrl } from '@/platform/url'
 import { readText } from '@/api/guards'
-import { isOk } from '@/api/rules'
-import { BaseInfo } from '@/utils/index'
+import { signedIn } from '@/utils/profile'
 import { back } from '@/Mixins/mixin'
 import { PERSONAL_TAB } from '@/config/routes'
 import { INVITE_ROUTE } from './types'
@@ -21,7 +20,6 @@ export function shareWithoutProbe(nickname: unknown): Promise<boolean> {
 
 /** The invitation page with the user's nickname and the bar's picture, once signed in. */
 export async function shareAfterProbe(picture: string, nickname: () => unknown): Promise<void> {
-  const reply = await BaseInfo()
-  if (!isOk(reply)) return
+  if (!(await signedIn())) return
   await nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname()), img: picture }))
 }

@@ -1,8 +1,8 @@
 // The create sheet's three entries. "创建合集" needs a signed-in user; the two work
 // entries need a collection to put the work in (any collection, whatever its review state).
 import { collectionMyList } from '@/api'
-import { isOk, okData } from '@/api/rules'
-import { BaseInfo } from '@/utils/index'
+import { okData } from '@/api/rules'
+import { signedIn } from '@/utils/profile'
 import type { CreatePicture } from '@/components/createPictures'
 
 export const NO_COLLECTION_HINT = '请先创建一个合集再上传作品'
@@ -23,6 +23,6 @@ export const createEntries: readonly CreateEntry[] = [
 
 /** True when the entry's page may open. */
 export async function entryAllowed(entry: CreateEntry): Promise<boolean> {
-  if (entry.needs === 'signIn') return isOk(await BaseInfo())
+  if (entry.needs === 'signIn') return signedIn()
   return okData(await collectionMyList()) !== null
 }

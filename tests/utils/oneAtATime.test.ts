@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest'
+import { oneAtATime } from '@/utils/oneAtATime'
+
+function gate() {
+  let open!: () => void
+  let fail!: (error: Error) => void
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve
+    fail = reject
+  })
+  return { promise, open, fail }
+}
+
+describe('oneAtATime', () => {
+  it('ignores calls while one is under way, is busy meanwhile, and runs again after it', async () => {
+    const first = gate()
+    const action = vi.fn((n: number) => (n === 1 ? first.promise : Promise.resolve()))
+    const { run, busy } = oneAtATime(action)
+    const running = run(1)
+    expect(busy.value).toBe(true)
+    await run(2)
+    expect(action.mock.calls).toEqual([[1]])
+    first.open()
+    await running
+    expect(busy.value).toBe(false)
+    await run(3)
+    expect(action.mock.calls).toEqual([[1], [3]])
+  })
+
+  it('a call that fails ends quietly, logged by the kind of failure only, and frees the next call', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const failing = gate()
+    const action = vi.fn(() => failing.promise)
+    const { run, busy } = oneAtATime(action)
+    const running = run()
+    failing.fail(new Error('request:fail token=secret'))
+    await expect(running).resolves.toBeUndefined()
+    expect(busy.value).toBe(false)
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret')
+    await run()
+    expect(action).toHaveBeenCalledTimes(2)
+    log.mockRestore()
+  })
+})
