@@ -14,10 +14,25 @@ export function isEmptyStored(value: Stored | undefined): boolean {
   return false
 }
 
-export function cacheFirst<T>(key: string, loader: () => Promise<T>): Promise<T> {
+// One load per key at a time: callers that ask while it is under way share it.
+const loading = new Map<string, Promise<unknown>>()
+
+/**
+ * The stored value under `key` when `usable` accepts it (by default: anything not empty),
+ * otherwise the loader's result.
+ */
+export function cacheFirst<T>(
+  key: string,
+  loader: () => Promise<T>,
+  usable: (value: Stored | undefined) => boolean = (value) => !isEmptyStored(value),
+): Promise<T> {
   if (!ALWAYS_FETCHED.has(key)) {
     const stored = kit.storage.get(key)
-    if (!isEmptyStored(stored)) return Promise.resolve(stored as T)
+    if (usable(stored)) return Promise.resolve(stored as T)
   }
-  return loader()
+  const pending = loading.get(key)
+  if (pending) return pending as Promise<T>
+  const load = (async () => loader())().finally(() => loading.delete(key))
+  loading.set(key, load)
+  return load
 }

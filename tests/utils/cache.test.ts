@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { cacheFirst } from '@/utils/cache'
+import { GetDictList } from '@/utils/reference'
+import { installFakeKit, type FakeKit } from '@/platform/fakes'
+
+const DICT = 'front/v1/dict/list'
+const grades = [{ id: 1, code: 'c_1', value: '1', desc: '普通' }]
+let fake: FakeKit
+beforeEach(() => {
+  fake = installFakeKit()
+})
+
+/** Answers the dictionary once `release` is called. */
+function heldDictionary() {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  fake.http.handler = async () => {
+    await gate
+    return { statusCode: 200, body: { status: 200, data: { list: grades } } }
+  }
+  return release
+}
+
+describe('cacheFirst while a load is under way', () => {
+  it('two callers for one empty key send one request and both get its result', async () => {
+    const release = heldDictionary()
+    const first = cacheFirst('rare_level', () => GetDictList('rare_level'))
+    const second = cacheFirst('rare_level', () => GetDictList('rare_level'))
+    release()
+    expect(await Promise.all([first, second])).toEqual([grades, grades])
+    expect(fake.http.requests).toHaveLength(1)
+  })
+
+  it('a load that failed is not kept: the next caller asks again', async () => {
+    fake.http.handler = () => Promise.reject(new Error('request:fail timeout'))
+    await expect(cacheFirst('rare_level', () => GetDictList('rare_level'))).rejects.toThrow('timeout')
+    fake.http.answerByPath({ [DICT]: { status: 200, data: { list: grades } } })
+    expect(await cacheFirst('rare_level', () => GetDictList('rare_level'))).toEqual(grades)
+    expect(fake.http.requests).toHaveLength(2)
+  })
+
+  it.each<[string, unknown, number]>([
+    ['a stored list it accepts', grades, 0],
+    ['a stored record it refuses', { value: '1' }, 1],
+  ])('a usable test decides on %s', async (_name, stored, requests) => {
+    fake.storage.set('rare_level', stored as never)
+    fake.http.answerByPath({ [DICT]: { status: 200, data: { list: grades } } })
+    await cacheFirst('rare_level', () => GetDictList('rare_level'), Array.isArray)
+    expect(fake.http.requests).toHaveLength(requests)
+  })
+})
