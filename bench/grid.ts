@@ -7,6 +7,7 @@
 //   npm run bench:grid
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
+import { openHarness } from '../e2e/harness'
 import { encodePng } from '../fake-server/media/png'
 import { startFakeServer } from '../fake-server/server'
 
@@ -66,11 +67,7 @@ async function oneRun(browser: Browser, url: string, pictures: Pictures, height:
     if (req.url().includes('/fake-media/art/')) requested++
   })
   if (pictures === 'bitmap') await bitmapPictures(page)
-  await page.addInitScript(() => {
-    localStorage.setItem('harness-group', 'grid')
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
-  })
-  await page.goto(url + routeOf(pictures, height))
+  await openHarness(page, 'grid', url + routeOf(pictures, height), { stored: { userInfo: { id: 1 } } })
   await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
   const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
   const scrolled = await page.evaluate(async (step) => {

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
+import { openHarness } from '../e2e/harness'
 import { startFakeServer } from '../fake-server/server'
 import { benchChecks } from './checks'
 
@@ -51,8 +52,7 @@ async function timeToEntry(browser: Browser, url: string) {
 
 async function navigatorCost(browser: Browser, url: string) {
   const page = await phonePage(browser)
-  await page.addInitScript(() => localStorage.setItem('harness-group', '_probe'))
-  await page.goto(`${url}/pages/index/index`)
+  await openHarness(page, '_probe', `${url}/pages/index/index`)
   await page.waitForFunction(() => performance.getEntriesByName('entry-rendered').length > 0)
   const cdp = await page.context().newCDPSession(page)
   const heap = async () => {

@@ -1,20 +1,13 @@
 // Helpers of the shared-frame browser tests.
 import type { Page } from '@playwright/test'
 import { signIn } from '../fake-server/testing'
+import { openHarness } from './harness'
 
 export { signInDemo } from './session'
-
-/** The page on top of the stack. */
-export const top = '.app-page:visible'
+export { top } from './harness'
 
 /** Opens a route of the harness with the frame's probe pages, signed in when given a token. */
-export async function openFrame(page: Page, route: string, token: string | null = null): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('harness-group', 'frame')
-    if (stored) localStorage.setItem('token', JSON.stringify(stored))
-  }, token)
-  await page.goto(route)
-}
+export const openFrame = (page: Page, route: string, token: string | null = null) => openHarness(page, 'frame', route, { token })
 
 /**
  * Waits for the popups' slide and fade to end, so a screenshot shows them at rest. The

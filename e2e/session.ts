@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { captcha } from '../fake-server/testing'
+import { captcha, client } from '../fake-server/testing'
 
 /**
  * The token of a demo account, signed in with its password behind the maths captcha.
@@ -7,12 +7,9 @@ import { captcha } from '../fake-server/testing'
  * in side by side.
  */
 export async function signInDemo(baseURL: string, mobile: string): Promise<string> {
-  const res = await fetch(`${baseURL}/front/v1/user/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ mobile, password: 'demo12', ...(await captcha({ url: baseURL })) }),
-  })
-  const reply = (await res.json()) as { msg?: string; data?: { accessToken?: string } | null }
+  const server = { url: baseURL }
+  const body = { mobile, password: 'demo12', ...(await captcha(server)) }
+  const reply = await client(server).post<{ accessToken?: string }>('front/v1/user/login/password', body)
   if (!reply.data?.accessToken) throw new Error(`sign-in refused: ${reply.msg}`)
   return reply.data.accessToken
 }

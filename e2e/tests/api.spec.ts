@@ -1,10 +1,11 @@
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
 import { signInAs } from '../session'
+import { useHarness } from '../harness'
 
 test.use({ baseURL: harnessURL })
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.getItem('harness-group') || localStorage.setItem('harness-group', '_api'))
+  await useHarness(page, '_api')
 })
 
 test('a signed-in call reaches the fake server with the stored token', async ({ page }) => {

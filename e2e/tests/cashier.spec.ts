@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import type { Page } from '@playwright/test'
 import { harnessURL } from '../../playwright.config'
+import { top, useHarness } from '../harness'
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130 Mobile Safari/537.36 QuorlenTest'
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 QuorlenTest'
@@ -14,9 +15,9 @@ declare global {
 
 /** A fake cashier plugin in the native registry: it keeps each call and its callback. */
 async function registerCashier(page: Page, name: string, method: string) {
+  await useHarness(page, 'cashier')
   await page.addInitScript(
     ([plugin, call]) => {
-      localStorage.setItem('harness-group', 'cashier')
       window.__cashierCalls = []
       window.__quorlenNative = {
         [plugin]: {
@@ -32,7 +33,7 @@ async function registerCashier(page: Page, name: string, method: string) {
 }
 
 const answer = (page: Page, result: Record<string, string>) => page.evaluate((r) => window.__cashierAnswer!(r), result)
-const topRoute = (page: Page) => page.locator('.app-page:visible [data-test=route]')
+const topRoute = (page: Page) => page.locator(`${top} [data-test=route]`)
 const loading = (page: Page) => page.locator('.van-toast--loading')
 
 const actions = [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
+import { buildUrl } from '../../src/platform/url'
 import { DEMO_CREATOR, openFrame, shot, signInDemo, top } from '../frame'
 
 // The global dialog shows server HTML through the one sanitising component: hostile parts
@@ -29,8 +30,7 @@ async function openDialog(page: Page, content: string, extra: Record<string, str
           if (node instanceof Element) [node, ...node.querySelectorAll('*')].forEach(check)
     }).observe(document, { childList: true, subtree: true })
   })
-  const query = Object.entries({ content, ...extra }).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-  await openFrame(page, `${DIALOG}?${query.join('&')}`)
+  await openFrame(page, buildUrl(DIALOG, { content, ...extra }))
   const body = page.locator(`${top} .model__content`)
   await expect(body).toBeVisible()
   return body

@@ -1,17 +1,14 @@
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
+import { top, useHarness } from '../harness'
 
 // The grid probe: the asset grid and the filter sheet on the collection route, labelled
 // from the fake server's rarity grades and chains, the signed-in user being id 1.
-const top = '.app-page:visible'
 
 test.describe('asset grid and filter sheet', () => {
   test.use({ baseURL: harnessURL })
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('harness-group', 'grid')
-      localStorage.setItem('userInfo', JSON.stringify({ id: 1, nickname: '林小满' }))
-    })
+    await useHarness(page, 'grid', { stored: { userInfo: { id: 1, nickname: '林小满' } } })
   })
 
   test('cards carry the labels of the cached grades and chains, two a row, pictures loading lazily', async ({ page }) => {

@@ -1,12 +1,11 @@
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
-
-const top = '.app-page:visible'
+import { top, useHarness } from '../harness'
 
 test.describe('page stack in the browser', () => {
   test.use({ baseURL: harnessURL })
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('harness-group', '_probe'))
+    await useHarness(page, '_probe')
   })
 
   test('a cold load of a deep route opens that page alone with its query intact', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
+import { buildUrl } from '../../src/platform/url'
+import { top, useHarness } from '../harness'
 
-const top = '.app-page:visible'
 const record = { img: '../../static/icon/pay.png', navTitle: '购买成功', title: '恭喜购买成功', msg: '您可以在个人页管理作品' }
-const resultRoute = (succeed: string) => `/pages/succeed/succeed?succeed=${encodeURIComponent(succeed)}`
+const resultRoute = (succeed: string) => buildUrl('/pages/succeed/succeed', { succeed })
 
 test.describe('result page in the app', () => {
   test('shows the record and its picture; "返回个人页" asks for the personal tab', async ({ page, consoleLines }) => {
@@ -31,7 +32,7 @@ test.describe('result page in the app', () => {
 test.describe('result page on the way back to the personal tab', () => {
   test.use({ baseURL: harnessURL })
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('harness-group', 'grid'))
+    await useHarness(page, 'grid')
   })
 
   test('"返回个人页" emits refreshData while the result page is on top, then lands on the personal tab', async ({ page }) => {

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
 import { encodePng } from '../../fake-server/media/png'
-import { signInAs } from '../session'
+import { signInDemo } from '../session'
+import { useHarness } from '../harness'
 
 test.use({ baseURL: harnessURL })
 
@@ -10,8 +11,8 @@ const picture = (shade: number) =>
   encodePng(48, 48, (x, y) => [shade, (x * 5) % 256, (y * 5) % 256])
 
 test('pictures picked through the tile are stored in the object store and reach the page', async ({ page }) => {
-  const token = await signInAs(page, harnessURL)
-  await page.addInitScript(() => localStorage.setItem('harness-group', 'upload'))
+  const token = await signInDemo(harnessURL, '13800000000')
+  await useHarness(page, 'upload', { token })
   const credentialCalls: string[] = []
   page.on('request', (req) => {
     if (req.url().includes('/front/v1/upload/oss/sts')) credentialCalls.push(req.url())
@@ -51,10 +52,7 @@ test('pictures picked through the tile are stored in the object store and reach 
 })
 
 test('signed out, the profile probe opens the sign-in prompt and keeps the stored user', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('harness-group', 'upload')
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1, nickname: '旧账号' }))
-  })
+  await useHarness(page, 'upload', { stored: { userInfo: { id: 1, nickname: '旧账号' } } })
   await page.goto('/pages/me/officalFeedback')
   await expect(page.getByText('您尚未登录，是否前往登录')).toBeVisible()
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)).toEqual({ id: 1, nickname: '旧账号' })

@@ -1,7 +1,8 @@
 import { test, expect } from '../fixtures'
+import { buildUrl } from '../../src/platform/url'
+import { top } from '../harness'
 
-const top = '.app-page:visible'
-const route = (url: string) => `/pages/webView/webView?url=${encodeURIComponent(url)}`
+const route = (url: string) => buildUrl('/pages/webView/webView', { url })
 
 test.describe('web view page', () => {
   test('an https address with "&" and "#" is shown whole in a sandboxed frame under the title bar', async ({ page }) => {
