@@ -1,7 +1,7 @@
 // The hand-off of a payment to the payment service's native cashier. The plugins are
 // looked up by name in the native registry; where none is registered, nothing opens.
 import { field, readText } from '@/api/guards'
-import { withoutSecrets } from '@/api/log'
+import { errorText, withoutSecrets } from '@/api/log'
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import { parseCashierParams } from './cashierParams'
@@ -38,7 +38,7 @@ function payAndroid(cashier: AndroidCashier, params: Record<string, string>, goH
     })
   } catch (error) {
     kit.ui.hideLoading()
-    console.log('cashier failed', error instanceof Error ? error.message : String(error), __AT__)
+    console.log('cashier failed', errorText(error), __AT__)
   }
 }
 
@@ -49,7 +49,7 @@ function payIos(cashier: IosCashier, params: Record<string, string>, goHome: () 
       follow(result, goHome)
     })
   } catch (error) {
-    console.log('cashier failed', error instanceof Error ? error.message : String(error), __AT__)
+    console.log('cashier failed', errorText(error), __AT__)
   }
 }
 

@@ -25,6 +25,11 @@ const SECRET_FIELDS = new Set([
   'policy',
 ])
 
+/** What a log line shows of a failure: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
 /** A copy of a record without its secret fields, at any depth. */
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets)

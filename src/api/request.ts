@@ -12,6 +12,7 @@ import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
 import { apiOrigin, networkTimeout } from '@/config/app'
 import { isRecord } from './guards'
+import { errorText } from './log'
 import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
@@ -49,7 +50,7 @@ function payloadOf(options: RequestOptions): Record<string, unknown> {
 }
 
 function failed(url: string, error: unknown): unknown {
-  console.log('request failed', url, error instanceof Error ? error.message : String(error), __AT__)
+  console.log('request failed', url, errorText(error), __AT__)
   return error
 }
 

@@ -4,6 +4,7 @@ import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import type { UiService } from '@/platform/types'
 import { HOME_TAB, LOGIN_PAGE } from '@/config/routes'
+import { errorText } from './log'
 
 
 // The dialog service whose prompt is open; a new run of the app starts with none.
@@ -32,7 +33,7 @@ async function ask(ui: UiService, message: string): Promise<void> {
     const confirmed = await ui.dialog({ title: '提示', content: message || '您尚未登录，是否前往登录' })
     await (confirmed ? goToSignIn() : stay())
   } catch (error) {
-    console.log('sign-in prompt failed', error instanceof Error ? error.message : String(error), __AT__)
+    console.log('sign-in prompt failed', errorText(error), __AT__)
   } finally {
     if (openOn === ui) openOn = null
   }

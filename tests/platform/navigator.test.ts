@@ -159,7 +159,7 @@ describe('the browser moving through history', () => {
 
   it('a handler that throws never stops a navigation', async () => {
     const { nav, routes } = setup()
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
     nav.top.value!.hooks.hide.push(() => {
       throw new Error('broken page')
     })
@@ -169,6 +169,9 @@ describe('the browser moving through history', () => {
     })
     expect(await nav.navigateBack()).toBe(true)
     expect(routes()).toEqual(['/pages/index/index'])
-    expect(error).toHaveBeenCalledTimes(2)
+    expect(logged.mock.calls).toEqual([
+      ['page handler failed:', 'broken page', expect.stringMatching(/^ at src\/platform\/navigator\/page-instance\.ts:\d+$/)],
+      ['page handler failed:', 'broken too', expect.stringMatching(/^ at src\/platform\/navigator\/page-instance\.ts:\d+$/)],
+    ])
   })
 })

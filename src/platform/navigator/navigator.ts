@@ -24,7 +24,7 @@ export interface PageNavigator extends Navigator {
 
 type Target = { path: string; tab: boolean; make: () => PageInstance }
 
-export function createNavigator({ history, hasPage, maxAlive = 8, log = console.warn }: NavigatorOptions): PageNavigator {
+export function createNavigator({ history, hasPage, maxAlive = 8, log = (message) => console.log(message, __AT__) }: NavigatorOptions): PageNavigator {
   const stack = shallowReactive<PageInstance[]>([])
   const tabs = shallowReactive(new Map<string, PageInstance>())
   // Pages closed by going back, nearest first: the browser's forward opens them again.

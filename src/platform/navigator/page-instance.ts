@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { errorText } from '@/api/log'
 import type { Query } from '../url'
 
 export interface BackPressEvent {
@@ -61,7 +62,7 @@ export function safely<A extends unknown[], R>(handler: (...args: A) => R, ...ar
   try {
     return handler(...args)
   } catch (error) {
-    console.error('page handler failed:', error)
+    console.log('page handler failed:', errorText(error), __AT__)
     return undefined
   }
 }

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { errorText } from '@/api/log'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -18,7 +19,7 @@ export function createPageLookup(
       const component = defineAsyncComponent({
         loader,
         onError(error, _retry, fail) {
-          console.error(`page failed to load: ${route}`, error)
+          console.log(`page failed to load: ${route}`, errorText(error), __AT__)
           onLoadError(route)
           fail()
         },
