@@ -1,11 +1,18 @@
 // Page handlers for the pages' setup: onLoad(query), onShow, onHide, onReady, onUnload,
 // onPullDownRefresh, onReachBottom, onPageScroll and onBackPress, plus the page's own
 // style and pull-down indicator.
-import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './url'
 import { safely, type BackPressEvent, type PageInstance } from './navigator/page-instance'
 
 export const PAGE: InjectionKey<PageInstance> = Symbol('page')
+/** The page's root element, the box that scrolls the page; set once the page is laid out. */
+export const PAGE_SCROLLER: InjectionKey<Readonly<Ref<HTMLElement | undefined>>> = Symbol('pageScroller')
+
+/** The root element of the page the component is on; undefined outside a laid-out page. */
+export function usePageScroller(): Readonly<Ref<HTMLElement | undefined>> | undefined {
+  return inject(PAGE_SCROLLER, undefined)
+}
 
 function currentPage(): PageInstance | undefined {
   return inject(PAGE, undefined)
@@ -85,6 +92,7 @@ export interface PageControls {
 
 export function usePage(): PageControls {
   const page = currentPage()
+  const scroller = usePageScroller()
   return {
     route: page?.route ?? '',
     get query() {
@@ -98,7 +106,8 @@ export function usePage(): PageControls {
     },
     pageScrollTo(scrollTop) {
       if (page) page.scrollTop = scrollTop
-      document.querySelector(`[data-page-id="${page?.id}"]`)?.scrollTo({ top: scrollTop })
+      const root = scroller?.value ?? document.querySelector(`[data-page-id="${page?.id}"]`)
+      root?.scrollTo({ top: scrollTop })
     },
   }
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/navigator/PageHost.vue'
 import { createNavigator } from '@/platform/navigator/navigator'
 import { createMemoryHistoryDriver } from '@/platform/navigator/history'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/page'
+import { gridProbe } from './gridProbe'
 
 const calls: string[] = []
 let controls: ReturnType<typeof usePage> | null = null
@@ -61,6 +62,38 @@ describe('page handlers', () => {
     controls!.setPageStyle('overflow:auto')
     await nextTick()
     expect(wrapper.find('.app-page').attributes('style')).toContain('overflow: auto')
+  })
+})
+
+describe("the page's root, known to what the page holds", () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('scrolls the page, also when the page is not in the document', async () => {
+    const { wrapper } = await host('/pages/sell/sell')
+    controls!.pageScrollTo(120)
+    expect(wrapper.find('.app-page').element.scrollTop).toBe(120)
+  })
+
+  it.each<[string, boolean]>([
+    ['a grid with no scroll box of its own watches its cards against the page root', false],
+    ['a grid in a scroll box of its own watches them against that box', true],
+  ])('%s', async (_name, ownBox) => {
+    const roots: unknown[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(_listener: unknown, options: { root: unknown }) {
+        roots.push(options.root)
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    })
+    const Grid = gridProbe(ownBox)
+    const navigator = createNavigator({ history: createMemoryHistoryDriver('/pages/sell/sell'), hasPage: () => true, log: () => {} })
+    navigator.start('/pages/index/index')
+    const wrapper = mount(PageHost, { props: { navigator, pageOf: () => Grid }, attachTo: document.body })
+    await flushPromises()
+    expect(roots).toEqual([wrapper.find(ownBox ? '.box' : '.app-page').element])
+    wrapper.unmount()
   })
 })
 

@@ -1,6 +1,7 @@
 // Tells each card whether it lies within a screen of the visible part of its scroller, so
 // only those cards hold a picture: a long grid keeps a few dozen pictures decoded, not all.
 import { onBeforeUnmount, onMounted, provide, type InjectionKey, type Ref } from 'vue'
+import { usePageScroller } from '@/platform/page'
 
 export interface NearScreen {
   watch(el: Element, listener: (near: boolean) => void): void
@@ -10,13 +11,19 @@ export interface NearScreen {
 
 export const NEAR_SCREEN: InjectionKey<NearScreen> = Symbol('nearScreen')
 
-/** The nearest ancestor that scrolls vertically; null for the window. */
-export function scrollParentOf(el: Element | null): Element | null {
-  for (let at = el?.parentElement; at; at = at.parentElement) {
+/** The nearest ancestor below `stop` that scrolls vertically; null for none (the window). */
+export function scrollParentOf(el: Element | null, stop?: Element): Element | null {
+  for (let at = el?.parentElement; at && at !== stop; at = at.parentElement) {
     const overflow = getComputedStyle(at).overflowY
     if (overflow === 'auto' || overflow === 'scroll') return at
   }
   return null
+}
+
+/** The grid's own scroll box inside its page if it has one, else the page's root. */
+function observerRoot(grid: Element | null, page: Element | undefined): Element | null {
+  if (!grid || !page?.contains(grid)) return scrollParentOf(grid)
+  return scrollParentOf(grid, page) ?? page
 }
 
 export function createNearScreen(root: Element | null): NearScreen {
@@ -48,6 +55,7 @@ export function createNearScreen(root: Element | null): NearScreen {
  * scroller; cards mounted before that are watched from then on.
  */
 export function provideNearScreen(grid: Ref<HTMLElement | undefined>): void {
+  const pageScroller = usePageScroller()
   let live: NearScreen | null = null
   const waiting: [Element, (near: boolean) => void][] = []
   provide(NEAR_SCREEN, {
@@ -56,7 +64,7 @@ export function provideNearScreen(grid: Ref<HTMLElement | undefined>): void {
     stop: () => undefined,
   })
   onMounted(() => {
-    live = createNearScreen(scrollParentOf(grid.value ?? null))
+    live = createNearScreen(observerRoot(grid.value ?? null, pageScroller?.value))
     for (const [el, listener] of waiting.splice(0)) live.watch(el, listener)
   })
   onBeforeUnmount(() => live?.stop())
