@@ -1,6 +1,7 @@
 // Which stored files the upload tile hands to its page: the text after the URL's last
 // ".", compared exactly, letter case included.
-export const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'gif']
+import { PICTURE_TYPES } from '@/utils/test'
+
 export const MEDIA_TYPES = ['mp3', 'mp4', 'glb']
 
 export const PICTURE_REFUSED = "请上传['png', 'jpg', 'jpeg', 'gif']类型图片!"
