@@ -18,7 +18,7 @@ export interface IosCashier {
 
 export const ANDROID_CASHIER = 'SandPayTypeModule'
 export const IOS_CASHIER = 'SDPTLib-SDPLibModule'
-export const PAID = '0000'
+const PAID = '0000'
 
 /** Where each cashier action leads; "goHomePage" goes through the page's own `toPage`. */
 function follow(result: unknown, goHome: () => void): void {

@@ -12,7 +12,7 @@ import { HOME_TAB, PERSONAL_TAB } from '@/config/routes'
 export { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil, isWebAddress, type MediaKind } from './checks'
 export { parseCashierParams } from './cashierParams'
 
-export const NAVIGATION_LOCK_MS = 1000
+const NAVIGATION_LOCK_MS = 1000
 
 export function getSystemInfoSync(): 'Android' | 'Ios' | undefined {
   const platform = kit.system.platform

@@ -8,7 +8,7 @@ import type { ApiResult } from './types'
  * Appends an id or key as one path segment, so no value can reach another endpoint.
  * Null for "", "." and "..": even encoded, those name the folder or its parent.
  */
-export function withId(path: string, id: PathId): string | null {
+function withId(path: string, id: PathId): string | null {
   const segment = String(id)
   if (segment === '' || segment === '.' || segment === '..') return null
   return path + encodeURIComponent(segment)

@@ -4,7 +4,7 @@ import { readNumber } from './guards'
 
 export type LicencePair = [industry: string, subCategory: string]
 
-export const MAX_LICENCE_PAIRS = 9
+const MAX_LICENCE_PAIRS = 9
 
 function isPair(value: unknown): value is LicencePair {
   return Array.isArray(value) && value.length === 2 && value.every((part) => typeof part === 'string')

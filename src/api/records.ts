@@ -1,7 +1,7 @@
 // Small readers and writers of record fields: listing times, ranking change, feedback pictures.
 import { field, readNumber } from './guards'
 
-export const MAX_FEEDBACK_IMAGES = 5
+const MAX_FEEDBACK_IMAGES = 5
 
 const pad = (value: number) => String(value).padStart(2, '0')
 

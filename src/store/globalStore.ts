@@ -17,14 +17,14 @@ export interface GlobalState {
 // The ID-card number and the real name never go to storage; the real-name page fetches them fresh.
 const PRIVATE_USER_FIELDS = ['id_card', 'real_name'] as const
 
-export function userForStorage(user: StoredUser): StoredUser {
+function userForStorage(user: StoredUser): StoredUser {
   const copy: StoredUser = { ...user }
   for (const field of PRIVATE_USER_FIELDS) delete copy[field]
   return copy
 }
 
 /** Start values, read from storage once when the store is created. */
-export function initialState(): GlobalState {
+function initialState(): GlobalState {
   const user = kit.storage.get('userInfo')
   return {
     userInfo: user && typeof user === 'object' && !Array.isArray(user) ? (user as StoredUser) : {},

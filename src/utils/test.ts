@@ -14,8 +14,8 @@ export type UploadCallback = (result: UploadResult) => void
 export type PictureSource = 'album' | 'camera'
 
 export const MAX_UPLOAD_BYTES = 104857600
-export const MAX_PICTURES = 8
-export const MAX_VIDEO_SECONDS = 60
+const MAX_PICTURES = 8
+const MAX_VIDEO_SECONDS = 60
 /** The picture types the picker offers and the upload tile takes: extensions without the dot. */
 export const PICTURE_TYPES = ['png', 'jpg', 'gif', 'jpeg']
 const PICTURE_EXTENSIONS = PICTURE_TYPES.map((type) => `.${type}`)

@@ -2,7 +2,7 @@
 import { isRecord, readNumber, readText } from '@/api/guards'
 import type { AssetCardRow } from './types'
 
-export const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'
+const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'
 
 export interface CardView {
   /** "" when the row has no picture. */
@@ -21,14 +21,14 @@ export interface CardView {
 }
 
 /** The likes beside the heart; none without `stat` or with a count of 0. */
-export function likesOf(stat: unknown): string | null {
+function likesOf(stat: unknown): string | null {
   if (!isRecord(stat)) return null
   const count = readNumber(stat.love_count)
   return count ? readText(stat.love_count) : null
 }
 
 /** The listing price, or the last price paid when the asset is not listed (`sale_price` 0). */
-export function priceOf(stat: unknown): string | null {
+function priceOf(stat: unknown): string | null {
   if (!isRecord(stat)) return null
   const chosen = readNumber(stat.sale_price) ? stat.sale_price : stat.last_price
   return readNumber(chosen) === null ? null : readText(chosen)

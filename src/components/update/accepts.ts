@@ -2,10 +2,10 @@
 // ".", compared exactly, letter case included.
 import { PICTURE_TYPES } from '@/utils/test'
 
-export const MEDIA_TYPES = ['mp3', 'mp4', 'glb']
+const MEDIA_TYPES = ['mp3', 'mp4', 'glb']
 
-export const PICTURE_REFUSED = "请上传['png', 'jpg', 'jpeg', 'gif']类型图片!"
-export const MEDIA_REFUSED = "请上传['mp3', 'mp4', 'glb']类型音视频、3D!"
+const PICTURE_REFUSED = "请上传['png', 'jpg', 'jpeg', 'gif']类型图片!"
+const MEDIA_REFUSED = "请上传['mp3', 'mp4', 'glb']类型音视频、3D!"
 export const UPLOAD_FAILED = '请上传正确的类型文件!'
 
 /** Null when the URL may go to the page; otherwise the toast that refuses it. */

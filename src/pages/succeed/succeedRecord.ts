@@ -55,7 +55,7 @@ const picturesByName = new Map(
  * An app picture named by its path relative to the page; "" for anything else, a web
  * address included: the record comes in through the route, so the page shows only our own.
  */
-export function pictureOf(img: string | undefined): string {
+function pictureOf(img: string | undefined): string {
   const path = img ?? ''
   if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) return ''
   const at = path.lastIndexOf('static/')

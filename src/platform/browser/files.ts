@@ -4,7 +4,7 @@ import type { FileService } from '../types'
 const CHUNK = 2 * 1024 * 1024
 
 /** MD5 read chunk by chunk, so a large video is never held in memory whole. */
-export async function md5OfBlob(file: Blob): Promise<string | null> {
+async function md5OfBlob(file: Blob): Promise<string | null> {
   try {
     const spark = new SparkMD5.ArrayBuffer()
     for (let offset = 0; offset < file.size; offset += CHUNK) {

@@ -3,7 +3,7 @@
 import type { PickedFile } from '@/platform/types'
 
 export const NAME_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
-export const NAME_LENGTH = 32
+const NAME_LENGTH = 32
 
 const DIGEST = /^[0-9a-f]{32}$/i
 // The largest multiple of the alphabet's length below 256: bytes at or above it are
@@ -30,7 +30,7 @@ export function objectName(digest: string | null, bytes?: RandomBytes): string {
 }
 
 /** The text after the last "." of a path; "" when there is none. */
-export function pathSuffix(path: string): string {
+function pathSuffix(path: string): string {
   const dot = path.lastIndexOf('.')
   return dot < 0 ? '' : path.slice(dot + 1)
 }

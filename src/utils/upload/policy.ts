@@ -1,6 +1,6 @@
 // The browser-form policy of one post and its signature (HMAC-SHA1, Base64).
-export const POLICY_LIFE_MS = 3600_000
-export const MAX_OBJECT_BYTES = 1073741824
+const POLICY_LIFE_MS = 3600_000
+const MAX_OBJECT_BYTES = 1073741824
 
 /** The policy document: an expiry one hour after `now` and the allowed content length. */
 export function policyText(now: number): string {
@@ -10,7 +10,7 @@ export function policyText(now: number): string {
   })
 }
 
-export function base64OfBytes(bytes: Uint8Array): string {
+function base64OfBytes(bytes: Uint8Array): string {
   let binary = ''
   for (const byte of bytes) binary += String.fromCharCode(byte)
   return btoa(binary)

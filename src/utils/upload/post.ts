@@ -25,12 +25,12 @@ export function objectStoreAddress(credentials: StsCredentials, allowHttp = ossA
 }
 
 /** The stored object's URL: the address, "/" and the key, each segment encoded. */
-export function objectUrl(address: string, key: string): string {
+function objectUrl(address: string, key: string): string {
   return `${address}/${key.split('/').map(encodeURIComponent).join('/')}`
 }
 
 /** The form fields in the order the object store reads them; the file goes last. */
-export async function formFields(credentials: StsCredentials, key: string, now: number): Promise<[string, string][]> {
+async function formFields(credentials: StsCredentials, key: string, now: number): Promise<[string, string][]> {
   const policy = base64OfText(policyText(now))
   const signature = await signPolicy(policy, credentials.AccessKeySecret)
   return [
