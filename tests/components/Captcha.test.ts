@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Captcha from '@/components/Captcha/Captcha.vue'
 import { Capthca } from '@/components/Captcha'
-import { answer, freshFrame, mountOn, popupShown, type Frame } from './frame/fixtures'
+import { freshFrame, mountOn, popupShown, type Frame } from './frame/fixtures'
 
 const MATH = 'mix/v1/captcha/math'
 
 /** A server that draws a new sum on each call, or answers with `reply` while it is set. */
 function mathServer(frame: Frame) {
   const server = { count: 0, reply: null as unknown }
-  answer(frame.fake, {
+  frame.fake.http.answerByPath({
     [MATH]: () => {
       if (server.reply !== null) return server.reply
       server.count += 1

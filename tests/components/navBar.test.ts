@@ -5,7 +5,7 @@ import { narBar, navBar as navBarByName } from '@/components/navBar'
 import { createPictures } from '@/components/createPictures'
 import { parseUrl } from '@/platform/url'
 import { useGlobalStore } from '@/store/globalStore'
-import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, opened, pageRoot, signedIn, signedOut, type Frame } from './frame/fixtures'
+import { USER_BASE, freshFrame, held, mountOn, opened, pageRoot, signedIn, signedOut, type Frame } from './frame/fixtures'
 
 const bar = (frame: Frame, props: Record<string, unknown>) => mountOn(frame, navBar, { title: '我的钱包', ...props })
 
@@ -82,7 +82,7 @@ describe('navBar types', () => {
 
   it("type 9's report sheet opens at the root of its page, out of the fixed bar, and locks that page", async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn() })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })
     const root = pageRoot(frame)
     const w = mountOn(frame, navBar, { type: 9, asset_id: 31 }, root)
     await w.find('[data-test=report-icon]').trigger('click')
@@ -96,7 +96,7 @@ describe('navBar types', () => {
 
   it('a report sheet that goes away open lets its page scroll again', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn() })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })
     const w = mountOn(frame, navBar, { type: 9, asset_id: 31 }, pageRoot(frame))
     await w.find('[data-test=report-icon]').trigger('click')
     await flushPromises()
@@ -163,7 +163,7 @@ describe('sharing', () => {
 
   it('type 9 signed out: the sign-in prompt, no navigation', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedOut })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedOut })
     await bar(frame, { type: 9, navData: picture }).find('[data-test=nav-share]').trigger('click')
     await flushPromises()
     expect(frame.fake.ui.dialogs).toHaveLength(1)
@@ -172,7 +172,7 @@ describe('sharing', () => {
 
   it('type 9 signed in: the invitation page with the nickname and the picture, each encoded once', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn('晚舟 & 猫=1') })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn('晚舟 & 猫=1') })
     await bar(frame, { type: 9, navData: picture }).find('[data-test=nav-share]').trigger('click')
     await flushPromises()
     const [url] = opened(frame)
@@ -181,7 +181,7 @@ describe('sharing', () => {
 
   it('type 9 with an empty navData passes an empty img', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn('晚舟') })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn('晚舟') })
     await bar(frame, { type: 9 }).find('[data-test=nav-share]').trigger('click')
     await flushPromises()
     expect(parseUrl(opened(frame)[0]!).query).toEqual({ name: '晚舟', img: '' })
@@ -195,27 +195,27 @@ describe('sharing', () => {
     useGlobalStore().userInfo = user
     await bar(frame, { type: 2 }).find('[data-test=nav-share]').trigger('click')
     await flushPromises()
-    expect(calledPaths(frame.fake)).toEqual([])
+    expect(frame.fake.http.paths()).toEqual([])
     expect(parseUrl(opened(frame)[0]!)).toEqual({ path: '/pages/Invite/index', query: { name } })
   })
 
   it('a second tap on the share of type 9 while the probe is under way asks once and opens one page', async () => {
     const frame = freshFrame()
     const reply = held(signedIn('晚舟'))
-    answer(frame.fake, { [USER_BASE]: reply.reply })
+    frame.fake.http.answerByPath({ [USER_BASE]: reply.reply })
     const share = bar(frame, { type: 9 }).find('[data-test=nav-share]')
     await share.trigger('click')
     await share.trigger('click')
     reply.release()
     await flushPromises()
-    expect(calledPaths(frame.fake)).toEqual([USER_BASE])
+    expect(frame.fake.http.paths()).toEqual([USER_BASE])
     expect(opened(frame)).toHaveLength(1)
   })
 
   it.each<[string, number, (frame: Frame) => () => void]>([
     ['type 9 whose probe gets no reply', 9, (frame) => {
       frame.fake.http.handler = () => Promise.reject(new Error('request:fail timeout'))
-      return () => answer(frame.fake, { [USER_BASE]: signedIn() })
+      return () => frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })
     }],
     ['type 2 whose navigation fails', 2, (frame) => {
       const navigateTo = frame.navigator.navigateTo

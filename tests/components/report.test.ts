@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import report from '@/components/report/report.vue'
 import { reportPayload, type ReportTarget } from '@/components/report/payload'
-import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
+import { USER_BASE, freshFrame, held, mountOn, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
 
 const REPORT = 'front/v1/report/add'
 const done = { status: 200, msg: '举报成功，我们会尽快处理', data: null }
@@ -41,7 +41,7 @@ const sentBodies = (frame: Frame) => frame.fake.http.requests.filter((r) => r.ur
 describe('report sheet', () => {
   it('signed out: the sign-in prompt and no sheet', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedOut })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedOut })
     const { open, shown } = await sheet(frame)
     await open()
     expect(frame.fake.ui.dialogs.map((d) => d.content)).toEqual(['您尚未登录，是否前往登录'])
@@ -51,7 +51,7 @@ describe('report sheet', () => {
 
   it('signed in: the sheet opens and locks the page; a report is sent as typed, closes the sheet and shows msg', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn(), [REPORT]: done })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn(), [REPORT]: done })
     const { open, type, send, shown } = await sheet(frame, { collection_id: '12', asset_id: 31 })
     await open()
     expect(shown()).toBe(true)
@@ -67,7 +67,7 @@ describe('report sheet', () => {
 
   it('empty texts are sent as two empty texts', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn(), [REPORT]: done })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn(), [REPORT]: done })
     const { open, send } = await sheet(frame, { user_id: 5 })
     await open()
     await send()
@@ -80,7 +80,7 @@ describe('report sheet', () => {
     ['a report with no reply', () => Promise.reject(new Error('request:fail timeout')), undefined],
   ])('%s keeps the sheet open with the typed texts', async (_name, reply, toast) => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn() })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })
     const base = frame.fake.http.handler
     frame.fake.http.handler = (req) => (req.url.endsWith(REPORT) ? Promise.resolve(reply()).then((body) => ({ statusCode: 200, body })) : base(req))
     const { w, open, type, send, shown } = await sheet(frame)
@@ -101,7 +101,7 @@ describe('report sheet', () => {
   it('a double tap on "申诉" sends one report', async () => {
     const frame = freshFrame()
     const reply = held(done)
-    answer(frame.fake, { [USER_BASE]: signedIn(), [REPORT]: reply.reply })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn(), [REPORT]: reply.reply })
     const { open, send } = await sheet(frame)
     await open()
     await send()
@@ -113,7 +113,7 @@ describe('report sheet', () => {
 
   it('an overlay tap closes the sheet keeping the texts; the next opening clears them', async () => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: signedIn() })
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })
     const { w, open, type, shown } = await sheet(frame)
     await open()
     await type('侵权', '盗用')
@@ -124,6 +124,6 @@ describe('report sheet', () => {
     await open()
     expect((w.find('[data-test=report-title]').element as HTMLInputElement).value).toBe('')
     expect((w.find('[data-test=report-question]').element as HTMLTextAreaElement).value).toBe('')
-    expect(calledPaths(frame.fake)).toEqual([USER_BASE, USER_BASE])
+    expect(frame.fake.http.paths()).toEqual([USER_BASE, USER_BASE])
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import tabBar from '@/components/tabBar/tabBar.vue'
 import { tabItems } from '@/components/tabBar/tabItems'
-import { USER_BASE, answer, calledPaths, freshFrame, held, mountOn, opened, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
+import { USER_BASE, freshFrame, held, mountOn, opened, popupShown, signedIn, signedOut, type Frame } from './frame/fixtures'
 
 const MY_COLLECTIONS = 'front/v1/collection/my/list'
 const HINT = '请先创建一个合集再上传作品'
@@ -75,7 +75,7 @@ describe('create sheet', () => {
     ['signed out', signedOut, []],
   ])('"创建合集" %s', async (_name, reply, urls) => {
     const frame = freshFrame()
-    answer(frame.fake, { [USER_BASE]: reply })
+    frame.fake.http.answerByPath({ [USER_BASE]: reply })
     const { tap, sheetShown, hint } = await withSheet(frame)
     await tap('collection')
     expect(opened(frame)).toEqual(urls)
@@ -90,7 +90,7 @@ describe('create sheet', () => {
     ['video', '/pages/create/video'],
   ])('a collection under review lets the %s entry open %s, asking with no query at all', async (entry, route) => {
     const frame = freshFrame()
-    answer(frame.fake, { [MY_COLLECTIONS]: underReview })
+    frame.fake.http.answerByPath({ [MY_COLLECTIONS]: underReview })
     const { tap, sheetShown, hint } = await withSheet(frame)
     await tap(entry)
     expect(opened(frame)).toEqual([route])
@@ -109,7 +109,7 @@ describe('create sheet', () => {
     ['a body that is not JSON', '<html>502</html>'],
   ])('%s shows the hint, opens nothing and unlocks the page', async (_name, reply) => {
     const frame = freshFrame()
-    answer(frame.fake, { [MY_COLLECTIONS]: reply })
+    frame.fake.http.answerByPath({ [MY_COLLECTIONS]: reply })
     const { tap, hint, sheetShown } = await withSheet(frame)
     await tap('image')
     expect(opened(frame)).toEqual([])
@@ -122,7 +122,7 @@ describe('create sheet', () => {
   it('the hint survives closing and reopening, and goes with a later successful check', async () => {
     const frame = freshFrame()
     let reply: unknown = { status: 200, msg: 'ok', data: null }
-    answer(frame.fake, { [MY_COLLECTIONS]: () => reply })
+    frame.fake.http.answerByPath({ [MY_COLLECTIONS]: () => reply })
     const { w, tap, hint } = await withSheet(frame)
     await tap('video')
     await w.find('[data-test=create-close]').trigger('click')
@@ -137,13 +137,13 @@ describe('create sheet', () => {
   it('a second tap while a check is under way asks once and opens one page', async () => {
     const frame = freshFrame()
     const reply = held(underReview)
-    answer(frame.fake, { [MY_COLLECTIONS]: reply.reply })
+    frame.fake.http.answerByPath({ [MY_COLLECTIONS]: reply.reply })
     const { w } = await withSheet(frame)
     await w.find('[data-test=create-image]').trigger('click')
     await w.find('[data-test=create-image]').trigger('click')
     reply.release()
     await flushPromises()
-    expect(calledPaths(frame.fake)).toEqual([MY_COLLECTIONS])
+    expect(frame.fake.http.paths()).toEqual([MY_COLLECTIONS])
     expect(opened(frame)).toEqual(['/pages/create/image'])
   })
 

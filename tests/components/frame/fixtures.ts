@@ -4,7 +4,7 @@ import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
-import { installFakeKit, type FakeAnswer, type FakeKit } from '@/platform/fakes'
+import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
 import type { PageInstance } from '@/platform/navigator/page-instance'
 import { mountOnPage, pageAt, pageRoot as rootOf } from '../../pageFixtures'
@@ -37,17 +37,12 @@ export const pageRoot = (frame: Frame): HTMLElement => rootOf(frame.page)
 /** The routes the component pushed on the stack, in order. */
 export const opened = (frame: Frame) => frame.navigator.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
 
-/** Answers each API path with its body (or the body a function gives); other paths fail. */
-export const answer = (fake: FakeKit, answers: Record<string, FakeAnswer>) => fake.http.answerByPath(answers)
-
 /** A reply that arrives only when the test releases it. */
 export function held<T>(body: T) {
   let release: () => void = () => {}
   const arrived = new Promise<T>((resolve) => (release = () => resolve(body)))
   return { reply: () => arrived, release: () => release() }
 }
-
-export const calledPaths = (fake: FakeKit) => fake.http.paths()
 
 export const signedIn = (nickname = '林晚舟') => ({ status: 200, msg: 'ok', data: { id: 1, nickname, mobile: '13800000000' } })
 export const signedOut = { status: 401, message: '您尚未登录，是否前往登录', data: null }
