@@ -6,7 +6,7 @@
 //   number): handed back as a failure reply `{ msg: '', data: null }` without a
 //   status, which every success rule rejects;
 // - no reply at all (no connection, time-out, refused) or an empty body: the call
-//   fails with an error, and a log line names the path and the error (never the
+//   fails with a NoReplyError, and a log line names the path and the error (never the
 //   payload or the headers, which may carry secrets).
 import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
@@ -49,9 +49,23 @@ function payloadOf(options: RequestOptions): Record<string, unknown> {
   return { ...(payload as Record<string, unknown>) }
 }
 
-function failed(url: string, error: unknown): unknown {
+/**
+ * No reply came: no connection, a time-out, a refused or broken connection, or a reply
+ * without a body. Carries the transport's error; its message is the transport's text.
+ */
+export class NoReplyError extends Error {
+  override readonly name = 'NoReplyError'
+  constructor(
+    readonly url: string,
+    readonly transportError: unknown,
+  ) {
+    super(errorText(transportError), { cause: transportError })
+  }
+}
+
+function failed(url: string, error: unknown): NoReplyError {
   console.log('request failed', url, errorText(error), __AT__)
-  return error
+  return new NoReplyError(url, error)
 }
 
 function sortReply<T>(body: unknown): ApiResult<T> {

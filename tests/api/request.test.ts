@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, type MethodOption } from '@/api/request'
+import { NoReplyError, request, type MethodOption } from '@/api/request'
 import { isOk } from '@/api/rules'
 import { loginPass } from '@/api'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
@@ -109,9 +109,13 @@ describe('replies', () => {
   ])('fails the call on %s with one log line naming the path, and no secret', async (_case, arrange, message) => {
     fake.storage.set('token', 'secret-token')
     arrange()
-    await expect(
-      loginPass({ mobile: '13800000000', password: 'pw-secret', captchaId: 'c1', captchaValue: '42' }),
-    ).rejects.toThrow(message)
+    const error = await loginPass({ mobile: '13800000000', password: 'pw-secret', captchaId: 'c1', captchaValue: '42' }).then(
+      () => null,
+      (thrown: unknown) => thrown,
+    )
+    expect(error).toBeInstanceOf(NoReplyError)
+    expect(error).toMatchObject({ message, url: 'front/v1/user/login/password' })
+    expect(error instanceof NoReplyError && error.transportError).toBeInstanceOf(Error)
     expect(logged).toHaveLength(1)
     expect(logged[0]).toMatch(/^request failed front\/v1\/user\/login\/password .+ at src\/api\/request\.ts:\d+$/)
     expect(logged[0]).toContain(message)

@@ -111,6 +111,25 @@ describe('report sheet', () => {
     expect(sentBodies(frame)).toHaveLength(1)
   })
 
+  it('a tap that lands while the sheet slides away after a report sends nothing; reopened, it sends again', async () => {
+    const frame = freshFrame()
+    frame.fake.http.answerByPath({ [USER_BASE]: signedIn(), [REPORT]: done })
+    const { open, type, send, shown } = await sheet(frame)
+    await open()
+    await type('侵权', '盗用')
+    await send()
+    await flushPromises()
+    expect(shown()).toBe(false)
+    await send()
+    await flushPromises()
+    expect(sentBodies(frame)).toHaveLength(1)
+    await open()
+    await type('仿冒', '同名')
+    await send()
+    await flushPromises()
+    expect(sentBodies(frame).map((body) => body && typeof body === 'object' && 'title' in body && body.title)).toEqual(['侵权', '仿冒'])
+  })
+
   it('an overlay tap closes the sheet keeping the texts; the next opening clears them', async () => {
     const frame = freshFrame()
     frame.fake.http.answerByPath({ [USER_BASE]: signedIn() })

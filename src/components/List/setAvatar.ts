@@ -1,23 +1,20 @@
 // "设头像": makes an asset's picture the signed-in user's avatar.
 import { SetAvatar } from '@/api'
-import { isOk, replyMessage } from '@/api/rules'
-import { kit } from '@/platform/kit'
+import type { PathId } from '@/api/payloads'
+import { useAction } from '@/composables/useAction'
 import { BaseInfo } from '@/utils/index'
 
 /**
- * Sends the request and toasts the server's `msg` whatever the status. On success the
- * stored user is fetched again (not waited for) and the result is true.
+ * The server's `msg` is toasted whatever the status. On success the stored user is
+ * fetched again (not waited for) and `done` runs.
  */
-export async function makeAvatar(id: number | string): Promise<boolean> {
-  let reply
-  try {
-    reply = await SetAvatar(id)
-  } catch {
-    return false
-  }
-  const msg = replyMessage(reply)
-  if (msg) kit.ui.toast({ title: msg, icon: 'none' })
-  if (!isOk(reply)) return false
-  BaseInfo().catch(() => undefined)
-  return true
+export function useSetAvatar(done: () => void) {
+  return useAction((id: PathId) => SetAvatar(id), {
+    success: 'ok',
+    message: 'always',
+    onSuccess: () => {
+      BaseInfo().catch(() => undefined)
+      done()
+    },
+  })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { oneAtATime } from '@/utils/oneAtATime'
+import { oneAtATime } from '@/composables/oneAtATime'
+import { NoReplyError } from '@/api/request'
 
 function gate() {
   let open!: () => void
@@ -27,13 +28,13 @@ describe('oneAtATime', () => {
     expect(action.mock.calls).toEqual([[1], [3]])
   })
 
-  it('a call that fails ends quietly, logged by the kind of failure only, and frees the next call', async () => {
+  it('a call that fails with no reply ends quietly, logged by its path only, and frees the next call', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const failing = gate()
     const action = vi.fn(() => failing.promise)
     const { run, busy } = oneAtATime(action)
     const running = run()
-    failing.fail(new Error('request:fail token=secret'))
+    failing.fail(new NoReplyError('front/v1/user/login/password', new Error('request:fail token=secret')))
     await expect(running).resolves.toBeUndefined()
     expect(busy.value).toBe(false)
     expect(log).toHaveBeenCalledTimes(1)
@@ -41,5 +42,17 @@ describe('oneAtATime', () => {
     await run()
     expect(action).toHaveBeenCalledTimes(2)
     log.mockRestore()
+  })
+
+  it('a call that throws anything else is a bug: logged as an error, thrown on, and frees the next call', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const action = vi.fn(() => Promise.reject(new TypeError('reply.data is null')))
+    const { run, busy } = oneAtATime(action)
+    await expect(run()).rejects.toThrow(TypeError)
+    expect(busy.value).toBe(false)
+    expect(error).toHaveBeenCalledTimes(1)
+    await expect(run()).rejects.toThrow(TypeError)
+    expect(action).toHaveBeenCalledTimes(2)
+    error.mockRestore()
   })
 })

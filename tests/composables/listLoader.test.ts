@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { createListLoader } from '@/api/paging'
+import { describe, expect, it, vi } from 'vitest'
+import { createListLoader } from '@/composables/listLoader'
+import { NoReplyError } from '@/api/request'
 import type { ApiResult, ListPage, ListQuery } from '@/api/types'
 
 interface Row {
@@ -22,6 +23,7 @@ function fakeList() {
 const rows = (...ids: number[]) => ids.map((id) => ({ id }))
 const page = (list: Row[], total: number): Reply => ({ status: 200, data: { list, total } })
 const ids = (list: Row[]) => list.map((row) => row.id)
+const noReply = () => new NoReplyError('front/v1/list', new Error('request:fail timeout'))
 
 function setUp(pageSize?: number) {
   const server = fakeList()
@@ -48,19 +50,73 @@ describe('the list loader', () => {
     server.calls[1].answer(page(rows(3), 3))
     await second
     expect(ids(state.rows)).toEqual([1, 2, 3])
-    expect([state.page, state.total, state.loading]).toEqual([3, 3, false])
+    expect([state.page, state.total, state.status]).toEqual([3, 3, 'done'])
   })
 
-  it('drops a reply that comes after all rows are shown', async () => {
+  it('asks for nothing once every row is shown, until a refresh', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
     server.calls[0].answer(page(rows(1, 2), 2))
     await first
-    const again = loader.load()
+    expect(state.status).toBe('done')
+    expect(await loader.load()).toBe('done')
+    expect(server.calls).toHaveLength(1)
+    const refresh = loader.refresh()
+    expect(server.calls).toHaveLength(2)
     server.calls[1].answer(page(rows(1, 2), 2))
-    expect(await again).toBe('dropped')
+    await refresh
     expect(ids(state.rows)).toEqual([1, 2])
-    expect(state.page).toBe(2)
+  })
+
+  it('never shows a row twice when rows shift between pages', async () => {
+    const { server, loader, state } = setUp(2)
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 5))
+    await first
+    // a new row came in at the top: page 2 now starts with the row already shown
+    const second = loader.load()
+    server.calls[1].answer(page(rows(2, 3), 5))
+    await second
+    expect(ids(state.rows)).toEqual([1, 2, 3])
+    expect(state.status).toBe('idle')
+  })
+
+  it('is done when a page brings no new row, so reaching the bottom cannot ask forever', async () => {
+    const { server, loader, state } = setUp(2)
+    const first = loader.load()
+    server.calls[0].answer(page(rows(1, 2), 9))
+    await first
+    const second = loader.load()
+    server.calls[1].answer(page(rows(1, 2), 9))
+    expect(await second).toBe('dropped')
+    expect([state.status, state.page]).toEqual(['done', 2])
+    expect(await loader.load()).toBe('done')
+    expect(server.calls).toHaveLength(2)
+  })
+
+  it.each<[string, Reply, string]>([
+    ['rows left', page(rows(1), 3), 'idle'],
+    ['every row', page(rows(1, 2), 2), 'done'],
+    ['no rows', page([], 0), 'empty'],
+    ['a failure', { status: 500, msg: '失败' }, 'failed'],
+  ])('tells the page its state after a reply with %s', async (_case, reply, status) => {
+    const { server, loader, state } = setUp()
+    const loading = loader.load()
+    expect(state.status).toBe('loading')
+    server.calls[0].answer(reply)
+    await loading
+    expect(state.status).toBe(status)
+  })
+
+  it('throws on an error that is not a missing reply, after leaving the loading state', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { server, loader, state } = setUp()
+    const loading = loader.load()
+    server.calls[0].fail(new TypeError('row.x is undefined'))
+    await expect(loading).rejects.toThrow(TypeError)
+    expect(state.status).toBe('failed')
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
   })
 
   it('empties the rows when page 1 comes again', async () => {
@@ -124,9 +180,9 @@ describe('the list loader', () => {
     server.calls[0].answer(page(rows(1), 3))
     await first
     const second = loader.load()
-    server.calls[1].fail(new Error('request:fail timeout'))
+    server.calls[1].fail(noReply())
     expect(await second).toBe('failed')
-    expect([ids(state.rows), state.page, state.loading]).toEqual([[1], 2, false])
+    expect([ids(state.rows), state.page, state.status]).toEqual([[1], 2, 'failed'])
   })
 
   it('clears the rows of the old filters as soon as a refresh with new ones starts, and after it fails', async () => {
@@ -137,9 +193,9 @@ describe('the list loader', () => {
     const refresh = loader.refresh({ tab: 'sold' })
     expect([state.rows, state.total, state.page]).toEqual([[], 0, 1])
     expect(server.calls[1].query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
-    server.calls[1].fail(new Error('request:fail timeout'))
+    server.calls[1].fail(noReply())
     expect(await refresh).toBe('failed')
-    expect([state.rows, state.total, state.loading]).toEqual([[], 0, false])
+    expect([state.rows, state.total, state.status]).toEqual([[], 0, 'failed'])
   })
 
   it('keeps the rows when a refresh with the same filters fails with no reply', async () => {
@@ -149,7 +205,7 @@ describe('the list loader', () => {
     await first
     for (const [at, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
       const again = refresh()
-      server.calls[at].fail(new Error('request:fail timeout'))
+      server.calls[at].fail(noReply())
       expect(await again).toBe('failed')
       expect([ids(state.rows), state.total]).toEqual([[1, 2], 5])
     }
@@ -173,12 +229,12 @@ describe('the list loader', () => {
     const { server, loader, state } = setUp()
     const old = loader.load()
     const current = loader.refresh()
-    server.calls[0].fail(new Error('gone'))
+    server.calls[0].fail(noReply())
     expect(await old).toBe('stale')
-    expect(state.loading).toBe(true)
+    expect(state.status).toBe('loading')
     server.calls[1].answer(page(rows(1), 1))
     await current
-    expect(state.loading).toBe(false)
+    expect(state.status).toBe('done')
   })
 
   it('adds display fields to new rows before they are shown', async () => {
