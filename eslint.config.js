@@ -55,8 +55,12 @@ export default tseslint.config(
         { object: 'navigator', property: 'sendBeacon', message: 'Call an endpoint function of src/api instead.' },
         { object: 'kit', property: 'http', message: 'The kit\'s requests and uploads go through src/api and src/utils/upload.' },
       ],
+      // the kit and the API through their public entries only
       'no-restricted-imports': ['error', {
-        paths: [{ name: '@/platform/browser/http', message: 'The kit\'s requests and uploads go through src/api and src/utils/upload.' }],
+        patterns: [
+          { group: ['@/platform/*', '@/api/*'], message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
+          { regex: '^(\\.\\./)+(platform|api)(/|$)', message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
+        ],
       }],
     },
   },

@@ -1,6 +1,6 @@
 // The pages that have been built, by route. A route of the table without an entry
 // here opens nothing yet (the navigator logs it); a key that is no route fails the type check.
-import type { PageLoader } from '@/platform/navigator/pages'
+import type { PageLoader } from '@/platform'
 import type { RoutePath } from '@/config/routes'
 import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
 

@@ -1,7 +1,6 @@
 // "设头像": makes an asset's picture the signed-in user's avatar.
-import { SetAvatar } from '@/api'
-import { isOk, replyMessage } from '@/api/rules'
-import { kit } from '@/platform/kit'
+import { isOk, replyMessage, SetAvatar } from '@/api'
+import { kit } from '@/platform'
 import { BaseInfo } from '@/utils/index'
 
 /**

@@ -1,6 +1,6 @@
 // Where a tap on a card leads, and the one-open-menu rule of the grid.
-import { readNumber } from '@/api/guards'
-import { buildUrl, type RouteAddress } from '@/platform/url'
+import { readNumber } from '@/api'
+import { buildUrl, type RouteAddress } from '@/platform'
 import { MY_SELL_PAGE, SELL_PAGE } from '@/config/routeNames'
 import type { AssetCardRow } from './types'
 

@@ -1,7 +1,6 @@
 // What the top bar's controls do: the back arrow and the two shares.
-import { nav } from '@/platform/navigator/current'
-import { buildUrl } from '@/platform/url'
-import { readText } from '@/api/guards'
+import { buildUrl, nav } from '@/platform'
+import { readText } from '@/api'
 import { signedIn } from '@/utils/profile'
 import { back } from '@/Mixins/mixin'
 import { INVITE_PAGE, PERSONAL_TAB } from '@/config/routeNames'

@@ -1,7 +1,6 @@
 // The create sheet's three entries. "创建合集" needs a signed-in user; the two work
 // entries need a collection to put the work in (any collection, whatever its review state).
-import { collectionMyList } from '@/api'
-import { okData } from '@/api/rules'
+import { collectionMyList, okData } from '@/api'
 import { signedIn } from '@/utils/profile'
 import type { CreatePicture } from '@/components/createPictures'
 import type { RoutePath } from '@/config/routes'
