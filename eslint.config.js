@@ -26,4 +26,42 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app kit stays below the API: it imports nothing from src/api.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          // '@/api/log' is moving into the kit; until it has, page-instance.ts and pages.ts read it
+          regex: '^(@/api(?!/log$)|(\\.\\./)+api)(/|$)',
+          message: 'The app kit imports nothing from src/api.',
+        }],
+      }],
+    },
+  },
+  {
+    // Pages, components and the page layer reach the server through the endpoint functions of src/api only.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error',
+        { name: 'fetch', message: 'Call an endpoint function of src/api instead.' },
+        { name: 'XMLHttpRequest', message: 'Call an endpoint function of src/api instead.' },
+      ],
+      'no-restricted-properties': ['error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'fetch', message: 'Call an endpoint function of src/api instead.' },
+          { object, property: 'XMLHttpRequest', message: 'Call an endpoint function of src/api instead.' },
+        ]),
+        { object: 'navigator', property: 'sendBeacon', message: 'Call an endpoint function of src/api instead.' },
+        { object: 'kit', property: 'http', message: 'The kit\'s requests and uploads go through src/api and src/utils/upload.' },
+      ],
+      // the kit and the API through their public entries only
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['@/platform/*', '@/api/*'], message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
+          { regex: '^(\\.\\./)+(platform|api)(/|$)', message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
+        ],
+      }],
+    },
+  },
 )

@@ -11,15 +11,14 @@ import { installKit } from '@/platform/kit'
 import { createBrowserKit } from '@/platform/browser'
 import { createBrowserHistoryDriver, createNavigator, setNavigator } from '@/platform/navigator'
 import { useGlobalStore } from '@/store/globalStore'
-import { entryPath } from '@/config/routes'
+import { entryPath, routeTable } from '@/config/routes'
 import { globalStyle } from '@/config/app'
-import { createPageLookup, type PageLoader } from '@/platform/navigator/pages'
+import { createPageLookup } from '@/platform/navigator/pages'
 import type { Kit } from '@/platform/types'
-
-type PageLoaders = Record<string, PageLoader>
+import type { PageRegistry } from '@/pages/registry'
 
 export interface BootOptions {
-  pages: PageLoaders
+  pages: PageRegistry
   kit?: Kit
   mountOn?: string | Element
 }
@@ -28,6 +27,7 @@ export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: B
   installKit(kit)
   const pageOf = createPageLookup(pages, hideSplash)
   const navigator = createNavigator({
+    routes: routeTable,
     history: createBrowserHistoryDriver(),
     hasPage: (path) => path in pages,
   })

@@ -2,10 +2,10 @@
 import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakeKit } from '@/platform/fakes'
-import { installFakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from './appNavigator'
 
 beforeEach(() => {
   installFakeKit()
-  installFakeNavigator()
+  installAppNavigator()
   setActivePinia(createPinia())
 })

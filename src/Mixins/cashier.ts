@@ -4,6 +4,7 @@ import { field, readText } from '@/api/guards'
 import { errorText, withoutSecrets } from '@/api/log'
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
+import { CREATE_USER_PAGE, WALLET_PAGE } from '@/config/routeNames'
 import { parseCashierParams } from './cashierParams'
 
 export type CashierCallback = (result: unknown) => void
@@ -24,8 +25,8 @@ const PAID = '0000'
 function follow(result: unknown, goHome: () => void): void {
   const action = readText(field(result, 'action'))
   if (action === 'goHomePage') goHome()
-  else if (action === 'AppOpenUser') void nav.navigateTo('/pages/succeed/createUser')
-  else if (action === 'BackWallet') void nav.navigateTo('/pages/me/wallet')
+  else if (action === 'AppOpenUser') void nav.navigateTo(CREATE_USER_PAGE)
+  else if (action === 'BackWallet') void nav.navigateTo(WALLET_PAGE)
 }
 
 function payAndroid(cashier: AndroidCashier, params: Record<string, string>, goHome: () => void): void {

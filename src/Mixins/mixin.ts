@@ -3,11 +3,11 @@
 import { reactive } from 'vue'
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
-import { buildUrl, parseUrl, type QueryInput } from '@/platform/url'
+import { buildUrl, parseUrl, type QueryInput, type RouteAddress } from '@/platform/url'
 import { isTabPath } from '@/config/routes'
 import { handToCashier } from './cashier'
 import { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil } from './checks'
-import { HOME_TAB, PERSONAL_TAB } from '@/config/routes'
+import { HOME_TAB, PERSONAL_TAB } from '@/config/routeNames'
 
 export { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil, isWebAddress, type MediaKind } from './checks'
 export { parseCashierParams } from './cashierParams'
@@ -54,7 +54,7 @@ export function useMixin() {
     toData: {} as QueryInput,
     isTo: true,
     /** Opens a page or switches to a tab, at most once a second on this page. */
-    toPage(url: string, params: QueryInput = {}): void {
+    toPage(url: RouteAddress, params: QueryInput = {}): void {
       mixin.toUrl = url
       mixin.toData = params
       if (!mixin.isTo) return

@@ -1,33 +1,13 @@
-// Every endpoint function, by family.
-export * from './users'
-export * from './login'
-export * from './qrcode'
-// The works-under-review list exists in both families; pages take the assets one.
-export * from './assets'
-export {
-  CollectionAdd,
-  CollectionUpdate,
-  CollectionDel,
-  CollectionList,
-  collectionGet,
-  collectionMyList,
-  collectionMyFollowList,
-  collectionFollowed,
-  FollowAdd,
-  FoollowCancel,
-  CollectionHidden,
-  collectionShow,
-  WorkAdd,
-} from './collections'
-export * from './transfers'
-export * from './activity'
-export * from './sales'
-export * from './orders'
-export * from './inquiries'
-export * from './balance'
-export * from './bank'
-export * from './wallet'
-export * from './reference'
-export * from './content'
-export * from './notices'
-export * from './feedback'
+// What pages and components use of the API; they import it from here.
+export * from './endpoints'
+
+// A call that got no reply (time-out, no connection, an empty body) fails with this.
+export { NoReplyError } from './request'
+
+// What callers apply to a reply and read from its fields.
+export { statusOf, isOk, isOkCode, isOkNullData, okData, replyMessage, replyData } from './rules'
+export { isRecord, readNumber, readText, field, readRows, readListPage } from './guards'
+
+// The shapes of replies and of what is sent.
+export type * from './types'
+export type * from './payloads'

@@ -3,7 +3,7 @@
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import type { UiService } from '@/platform/types'
-import { HOME_TAB, LOGIN_PAGE } from '@/config/routes'
+import { HOME_TAB, LOGIN_PAGE } from '@/config/routeNames'
 import { errorText } from './log'
 
 

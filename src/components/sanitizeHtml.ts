@@ -3,7 +3,7 @@
 // image maps, SVG and MathML go; links keep only an http(s) address and open outside the app.
 // Inline styles stay for coloured text; SafeHtml keeps what they draw inside its own box.
 import DOMPurify from 'dompurify'
-import { isHttpUrl } from '@/platform/url'
+import { isHttpUrl } from '@/platform'
 
 const FORBIDDEN_TAGS = [
   'script', 'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option',

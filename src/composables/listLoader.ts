@@ -9,9 +9,7 @@
 // - a load with other filters than the shown rows answer clears them at once, from page 1;
 // - a call that fails with no reply keeps what the list shows (the rows of the same query).
 import { reactive } from 'vue'
-import { isOk } from '@/api/rules'
-import { readListPage } from '@/api/guards'
-import type { ApiResult, ListPage, ListQuery } from '@/api/types'
+import { isOk, readListPage, type ApiResult, type ListPage, type ListQuery } from '@/api'
 import { endQuietlyOnNoReply } from './oneAtATime'
 
 export type LoadOutcome = 'appended' | 'dropped' | 'emptied' | 'failed' | 'busy' | 'stale' | 'done'

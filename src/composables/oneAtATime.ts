@@ -2,7 +2,7 @@
 // An action that fails with no reply ends quietly (logged by the kind of failure only);
 // the caller's state stays as it was. Any other error is a bug: logged loudly, rethrown.
 import { ref, type Ref } from 'vue'
-import { NoReplyError } from '@/api/request'
+import { NoReplyError } from '@/api'
 
 export interface OneAtATime<A extends unknown[]> {
   run: (...args: A) => Promise<void>

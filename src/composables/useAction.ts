@@ -2,10 +2,8 @@
 // indicator shown and always hidden, the success rule chosen per action, the reply's
 // message in a toast, and "401" passed quietly to the sign-in prompt.
 import { ref, watch, type Ref } from 'vue'
-import { kit } from '@/platform/kit'
-import { isOk, isOkCode, isOkNullData, replyMessage } from '@/api/rules'
-import type { NoReplyError } from '@/api/request'
-import type { ApiResponse, ApiResult } from '@/api/types'
+import { kit } from '@/platform'
+import { isOk, isOkCode, isOkNullData, replyMessage, type ApiResponse, type ApiResult, type NoReplyError } from '@/api'
 import { endQuietlyOnNoReply } from './oneAtATime'
 
 /**

@@ -2,7 +2,7 @@
 // rows come from, when the list loads and what a pull-down does; it never touches the
 // page number, the load under way or the pull-down indicator.
 import { computed, type ComputedRef } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform'
 import { createListLoader, type ListLoaderOptions, type ListStatus, type LoadOutcome } from './listLoader'
 
 export interface PagedListOptions<Row extends object, Filters extends object>

@@ -14,13 +14,13 @@ export interface RouteOptions {
   native?: boolean
 }
 
-export interface RouteConfig {
-  path: string
+export interface RouteConfig<P extends string = string> {
+  path: P
   meta: { isTabBar: boolean; isBackExit: boolean; isNative: boolean }
   style: { navigationBarTitleText: string; enablePullDownRefresh: boolean; navigationStyle: 'custom' | 'default' }
 }
 
-function route(options: RouteOptions): RouteConfig {
+function route<P extends string>(options: RouteOptions & { path: P }): RouteConfig<P> {
   return {
     path: options.path,
     meta: { isTabBar: !!options.tab, isBackExit: !!options.tab, isNative: !!options.native },
@@ -32,108 +32,116 @@ function route(options: RouteOptions): RouteConfig {
   }
 }
 
-export const routes: readonly RouteConfig[] = [
-  route({ path: '/pages/index/index', tab: true }),
-  route({ path: '/pages/Guidepage/Guidepage' }),
-  route({ path: '/pages/login/login' }),
-  route({ path: '/pages/login/code' }),
-  route({ path: '/pages/login/personal', title: '个人资料' }),
-  route({ path: '/components/tabBar' }),
-  route({ path: '/pages/fication/fication' }),
-  route({ path: '/pages/collection/collection', pull: true }),
-  route({ path: '/components/List' }),
-  route({ path: '/pages/sell/sell' }),
-  route({ path: '/pages/succeed/succeed' }),
-  route({ path: '/pages/explore/explore', tab: true, pull: true }),
-  route({ path: '/pages/explore/search' }),
-  route({ path: '/pages/create/create' }),
-  route({ path: '/pages/create/image' }),
-  route({ path: '/pages/create/video' }),
-  route({ path: '/pages/dynamic/dynamic' }),
-  route({ path: '/pages/dynamic/announcement' }),
-  route({ path: '/pages/dynamic/officialAdv' }),
-  route({ path: '/pages/dynamic/Indynamic' }),
-  route({ path: '/pages/activity/activity', tab: true, pull: true }),
-  route({ path: '/pages/me/me', tab: true, pull: true }),
-  route({ path: '/pages/me/Inquiry', pull: true }),
-  route({ path: '/pages/me/wallet' }),
-  route({ path: '/pages/me/TiedCard' }),
-  route({ path: '/pages/me/personal' }),
-  route({ path: '/pages/me/Real' }),
-  route({ path: '/pages/me/shopping' }),
-  route({ path: '/pages/me/order', pull: true }),
-  route({ path: '/pages/me/shield' }),
-  route({ path: '/pages/me/Set/Set' }),
-  route({ path: '/pages/me/about/about' }),
-  route({ path: '/pages/me/Set/loginPassword' }),
-  route({ path: '/pages/me/Set/PayPassword' }),
-  route({ path: '/pages/me/Set/delectAccount' }),
-  route({ path: '/pages/me/HarvestAdd' }),
-  route({ path: '/pages/me/Harvest' }),
-  route({ path: '/pages/me/collectionAdmin/collectionAdmin', pull: true }),
-  route({ path: '/pages/me/collectionAdmin/project', pull: true }),
-  route({ path: '/pages/me/collectionAdmin/batch', pull: true }),
-  route({ path: '/pages/me/collectionAdmin/BatchGuaPai' }),
-  route({ path: '/pages/me/collectionAdmin/ModifyGuiPai' }),
-  route({ path: '/pages/me/about/PrivacyPolicy' }),
-  route({ path: '/pages/me/about/userAgr' }),
-  route({ path: '/pages/me/about/CUA' }),
-  route({ path: '/pages/me/about/PayEase' }),
-  route({ path: '/pages/me/contactCS' }),
-  route({ path: '/pages/me/HelpCenter' }),
-  route({ path: '/pages/me/humanVfy' }),
-  route({ path: '/pages/comment/comment' }),
-  route({ path: '/pages/fication/custom' }),
-  route({ path: '/pages/webView/webView', systemTitleBar: true }),
-  route({ path: '/pages/login/password' }),
-  route({ path: '/pages/index/qrcode', native: true }),
-  route({ path: '/pages/index/qrcodeConfirm', title: '扫码登录确认' }),
-  route({ path: '/pages/dynamic/offciaInfo' }),
-  route({ path: '/pages/me/withdrawal' }),
-  route({ path: '/pages/me/conversion' }),
-  route({ path: '/pages/me/cardInfo' }),
-  route({ path: '/pages/sell/pay' }),
-  route({ path: '/pages/sell/mysell' }),
-  route({ path: '/pages/me/saleList', pull: true }),
-  route({ path: '/pages/me/ThirdPerson', pull: true }),
-  route({ path: '/pages/me/follow', pull: true }),
-  route({ path: '/pages/me/collectionAdmin/updateProject' }),
-  route({ path: '/pages/me/collectionAdmin/updateColl' }),
-  route({ path: '/pages/Invite/index' }),
-  route({ path: '/pages/me/Problem-record', pull: true }),
-  route({ path: '/pages/Invite/record', pull: true }),
-  route({ path: '/pages/me/record', pull: true }),
-  route({ path: '/pages/me/bill', pull: true }),
-  route({ path: '/pages/succeed/createUser' }),
-  route({ path: '/pages/succeed/successUser' }),
-  route({ path: '/pages/succeed/appBack' }),
-  route({ path: '/pages/me/officalFeedback' }),
-  route({ path: '/pages/succeed/appOpenUser' }),
-  route({ path: '/pages/succeed/BackWallet' }),
-  route({ path: '/pages/me/collectionAdmin/auditWork', pull: true }),
-  route({ path: '/pages/me/officalExp' }),
-  route({ path: '/pages/sell/csVideo' }),
-  route({ path: '/pages/download/download' }),
-  route({ path: '/pages/sell/EnglishAuction' }),
-  route({ path: '/pages/login/register' }),
-  route({ path: '/pages/index/info' }),
-  route({ path: '/pages/inAppPurchase/inAppPurchase' }),
-]
+/** The table as written; the navigator is given it, the manifest-like form is `routes`. */
+export const routeTable = [
+  { path: '/pages/index/index', tab: true },
+  { path: '/pages/Guidepage/Guidepage' },
+  { path: '/pages/login/login' },
+  { path: '/pages/login/code' },
+  { path: '/pages/login/personal', title: '个人资料' },
+  { path: '/components/tabBar' },
+  { path: '/pages/fication/fication' },
+  { path: '/pages/collection/collection', pull: true },
+  { path: '/components/List' },
+  { path: '/pages/sell/sell' },
+  { path: '/pages/succeed/succeed' },
+  { path: '/pages/explore/explore', tab: true, pull: true },
+  { path: '/pages/explore/search' },
+  { path: '/pages/create/create' },
+  { path: '/pages/create/image' },
+  { path: '/pages/create/video' },
+  { path: '/pages/dynamic/dynamic' },
+  { path: '/pages/dynamic/announcement' },
+  { path: '/pages/dynamic/officialAdv' },
+  { path: '/pages/dynamic/Indynamic' },
+  { path: '/pages/activity/activity', tab: true, pull: true },
+  { path: '/pages/me/me', tab: true, pull: true },
+  { path: '/pages/me/Inquiry', pull: true },
+  { path: '/pages/me/wallet' },
+  { path: '/pages/me/TiedCard' },
+  { path: '/pages/me/personal' },
+  { path: '/pages/me/Real' },
+  { path: '/pages/me/shopping' },
+  { path: '/pages/me/order', pull: true },
+  { path: '/pages/me/shield' },
+  { path: '/pages/me/Set/Set' },
+  { path: '/pages/me/about/about' },
+  { path: '/pages/me/Set/loginPassword' },
+  { path: '/pages/me/Set/PayPassword' },
+  { path: '/pages/me/Set/delectAccount' },
+  { path: '/pages/me/HarvestAdd' },
+  { path: '/pages/me/Harvest' },
+  { path: '/pages/me/collectionAdmin/collectionAdmin', pull: true },
+  { path: '/pages/me/collectionAdmin/project', pull: true },
+  { path: '/pages/me/collectionAdmin/batch', pull: true },
+  { path: '/pages/me/collectionAdmin/BatchGuaPai' },
+  { path: '/pages/me/collectionAdmin/ModifyGuiPai' },
+  { path: '/pages/me/about/PrivacyPolicy' },
+  { path: '/pages/me/about/userAgr' },
+  { path: '/pages/me/about/CUA' },
+  { path: '/pages/me/about/PayEase' },
+  { path: '/pages/me/contactCS' },
+  { path: '/pages/me/HelpCenter' },
+  { path: '/pages/me/humanVfy' },
+  { path: '/pages/comment/comment' },
+  { path: '/pages/fication/custom' },
+  { path: '/pages/webView/webView', systemTitleBar: true },
+  { path: '/pages/login/password' },
+  { path: '/pages/index/qrcode', native: true },
+  { path: '/pages/index/qrcodeConfirm', title: '扫码登录确认' },
+  { path: '/pages/dynamic/offciaInfo' },
+  { path: '/pages/me/withdrawal' },
+  { path: '/pages/me/conversion' },
+  { path: '/pages/me/cardInfo' },
+  { path: '/pages/sell/pay' },
+  { path: '/pages/sell/mysell' },
+  { path: '/pages/me/saleList', pull: true },
+  { path: '/pages/me/ThirdPerson', pull: true },
+  { path: '/pages/me/follow', pull: true },
+  { path: '/pages/me/collectionAdmin/updateProject' },
+  { path: '/pages/me/collectionAdmin/updateColl' },
+  { path: '/pages/Invite/index' },
+  { path: '/pages/me/Problem-record', pull: true },
+  { path: '/pages/Invite/record', pull: true },
+  { path: '/pages/me/record', pull: true },
+  { path: '/pages/me/bill', pull: true },
+  { path: '/pages/succeed/createUser' },
+  { path: '/pages/succeed/successUser' },
+  { path: '/pages/succeed/appBack' },
+  { path: '/pages/me/officalFeedback' },
+  { path: '/pages/succeed/appOpenUser' },
+  { path: '/pages/succeed/BackWallet' },
+  { path: '/pages/me/collectionAdmin/auditWork', pull: true },
+  { path: '/pages/me/officalExp' },
+  { path: '/pages/sell/csVideo' },
+  { path: '/pages/download/download' },
+  { path: '/pages/sell/EnglishAuction' },
+  { path: '/pages/login/register' },
+  { path: '/pages/index/info' },
+  { path: '/pages/inAppPurchase/inAppPurchase' },
+] as const satisfies readonly RouteOptions[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** Every route path of the app. */
+export type RoutePath = (typeof routeTable)[number]['path']
+/** The route paths of the tab pages, the targets of switchTab. */
+export type TabPath = Extract<(typeof routeTable)[number], { tab: true }>['path']
 
-export function findRoute(path: string): RouteConfig | undefined {
+export const routes: readonly RouteConfig<RoutePath>[] = routeTable.map(route)
+
+const byPath = new Map<string, RouteConfig<RoutePath>>(routes.map((r) => [r.path, r]))
+
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path)
+}
+
+export function findRoute(path: string): RouteConfig<RoutePath> | undefined {
   return byPath.get(path)
 }
 
-export const tabPaths: readonly string[] = routes.filter((r) => r.meta.isTabBar).map((r) => r.path)
+export const tabPaths: readonly TabPath[] = routes.map((r) => r.path).filter(isTabPath)
 
-export function isTabPath(path: string): boolean {
-  return tabPaths.includes(path)
+export function isTabPath(path: string): path is TabPath {
+  return !!byPath.get(path)?.meta.isTabBar
 }
 
-export const entryPath = routes[0].path
-
-export const HOME_TAB = '/pages/index/index'
-export const PERSONAL_TAB = '/pages/me/me'
-export const LOGIN_PAGE = '/pages/login/login'
+export const entryPath: RoutePath = routeTable[0].path

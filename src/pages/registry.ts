@@ -1,11 +1,15 @@
 // The pages that have been built, by route. A route of the table without an entry
-// here opens nothing yet (the navigator logs it).
-import type { PageLoader } from '@/platform/navigator/pages'
+// here opens nothing yet (the navigator logs it); a key that is no route fails the type check.
+import type { PageLoader } from '@/platform'
+import type { RoutePath } from '@/config/routes'
+import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
 
-export const pageLoaders: Record<string, PageLoader> = {
+export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
+
+export const pageLoaders: PageRegistry = {
   // two component files that are registered as pages, though nothing opens them
-  '/components/tabBar': () => import('@/components/tabBar/tabBar.vue'),
-  '/components/List': () => import('@/components/List/List.vue'),
-  '/pages/succeed/succeed': () => import('./succeed/succeed.vue'),
-  '/pages/webView/webView': () => import('./webView/webView.vue'),
+  [TAB_BAR_COMPONENT]: () => import('@/components/tabBar/tabBar.vue'),
+  [LIST_COMPONENT]: () => import('@/components/List/List.vue'),
+  [SUCCEED_PAGE]: () => import('./succeed/succeed.vue'),
+  [WEB_VIEW_PAGE]: () => import('./webView/webView.vue'),
 }

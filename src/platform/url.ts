@@ -1,15 +1,24 @@
 // Route addresses: "/pages/sell/sell?id=3". Whoever builds one encodes each value;
 // the page receives each value decoded exactly once.
+import type { RoutePath } from '@/config/routes'
 
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
+/** A route path of `P`, alone or with a query. */
+export type AddressOf<P extends string> = P | `${P}?${string}`
+/** An address of one of the app's routes. */
+export type RouteAddress = AddressOf<RoutePath>
+
 /** Builds a route from a path and a record, encoding every key and value. */
-export function buildUrl(path: string, query: QueryInput = {}): string {
+export function buildUrl(path: RouteAddress, query: QueryInput = {}): RouteAddress {
   const parts = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-  return parts.length ? `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}` : path
+  if (!parts.length) return path
+  const joined = parts.join('&')
+  // an address that has a query already is still the same route's address
+  return path.includes('?') ? (`${path}&${joined}` as RouteAddress) : `${path}?${joined}`
 }
 
 function decodeOnce(text: string): string {
@@ -36,6 +45,25 @@ export function parseUrl(url: string): { path: string; query: Query } {
     }
   }
   return { path, query }
+}
+
+const LINK_PATH = /^(\/[\w-]+)+$/
+
+/**
+ * A route address that came from the server (a banner's link): its path and query when
+ * the path is one of `isRoute`'s, else null. Another origin, a scheme ("javascript:"),
+ * a full URL, "//", ".." or an escaped path are refused, not repaired.
+ */
+export function readRouteLink<P extends string>(
+  link: unknown,
+  isRoute: (path: string) => path is P,
+): { path: P; query: Query } | null {
+  if (typeof link !== 'string') return null
+  const address = link.split('#')[0]
+  const mark = address.indexOf('?')
+  const path = mark < 0 ? address : address.slice(0, mark)
+  if (!LINK_PATH.test(path) || !isRoute(path)) return null
+  return { path, query: parseUrl(address).query }
 }
 
 export function isHttpUrl(text: unknown): text is string {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseCashierParams, useMixin } from '@/Mixins/mixin'
 import { ANDROID_CASHIER, IOS_CASHIER, type CashierCallback } from '@/Mixins/cashier'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import type { PlatformName } from '@/platform/types'
 
 describe('the cashier link parameters', () => {
@@ -39,7 +40,7 @@ describe('the hand-off to the native cashier', () => {
 
   function install(platform: PlatformName) {
     fake = installFakeKit(platform)
-    navigator = installFakeNavigator(['/pages/index/index', '/pages/sell/pay'])
+    navigator = installAppNavigator(['/pages/index/index', '/pages/sell/pay'])
     pending = []
     const pay = (params: Record<string, string>, callback: CashierCallback) => void pending.push({ params, callback })
     fake.native.register(ANDROID_CASHIER, { cashierPaySingle: pay })

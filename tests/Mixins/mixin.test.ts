@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, getSystemInfoSync, goBack, useMixin } from '@/Mixins/mixin'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import type { PlatformName } from '@/platform/types'
+import type { QueryInput, RouteAddress } from '@/platform/url'
 
 let fake: FakeKit
 let navigator: FakeNavigator
 beforeEach(() => {
   fake = installFakeKit()
-  navigator = installFakeNavigator(['/pages/index/index', '/pages/me/Set/Set'])
+  navigator = installAppNavigator(['/pages/index/index', '/pages/me/Set/Set'])
 })
 afterEach(() => vi.useRealTimers())
 
@@ -47,7 +49,7 @@ describe('toPage', () => {
     expect(opened()).toEqual(['navigateTo /pages/me/Real', 'navigateTo /pages/me/TiedCard'])
   })
 
-  it.each([
+  it.each<[string, RouteAddress, QueryInput, string]>([
     ['a tab path switches tabs', '/pages/me/me', {}, 'switchTab /pages/me/me'],
     ['a tab path with a query switches to the bare tab', '/pages/explore/explore?tab=2', {}, 'switchTab /pages/explore/explore'],
     ['the web view keeps its url query', '/pages/webView/webView?url=https%3A%2F%2Fquorlen.cn%2Fa%3Fb%3D1', {}, 'navigateTo /pages/webView/webView?url=https%3A%2F%2Fquorlen.cn%2Fa%3Fb%3D1'],
@@ -59,6 +61,7 @@ describe('toPage', () => {
   })
 
   it('a target that is no route opens nothing and throws nothing', async () => {
+    // @ts-expect-error a path that is no route does not type-check either
     useMixin().toPage('/pages/nowhere/nowhere')
     await Promise.resolve()
     expect(navigator.stack.map((page) => page.route)).toEqual(['/pages/index/index', '/pages/me/Set/Set'])
@@ -72,7 +75,7 @@ describe('going back', () => {
     ['back with a page below goes back one', back, 2, ['/pages/index/index']],
     ['back alone on the stack does nothing', back, 1, ['/pages/me/Set/Set']],
   ])('%s', async (_, action, depth, routes) => {
-    navigator = installFakeNavigator(['/pages/index/index', '/pages/me/Set/Set'].slice(2 - depth))
+    navigator = installAppNavigator(['/pages/index/index', '/pages/me/Set/Set'].slice(2 - depth))
     action()
     await Promise.resolve()
     expect(navigator.stack.map((page) => page.route)).toEqual(routes)

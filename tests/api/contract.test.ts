@@ -2,7 +2,7 @@
 // method, path, and where the payload goes. Requests run through the browser http
 // service, so the query string and JSON body are checked as they leave the app.
 import { beforeEach, describe, expect, it } from 'vitest'
-import * as api from '@/api'
+import * as api from '@/api/endpoints'
 import { workListWait as collectionsWorkListWait } from '@/api/collections'
 import { installKit } from '@/platform/kit'
 import { installFakeKit } from '@/platform/fakes'

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/api/request'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import { useGlobalStore } from '@/store/globalStore'
 import { settle } from '../helpers'
 
@@ -41,7 +42,7 @@ describe('the sign-in prompt', () => {
     ['keeps a stored false', false, false],
     ['writes back the empty value of a first run', undefined, ''],
   ])('on confirm relaunches at sign-in, clears storage and %s for isFirst', async (_case, isFirst, after) => {
-    const navigator = installFakeNavigator(['/pages/index/index', '/pages/me/me'])
+    const navigator = installAppNavigator(['/pages/index/index', '/pages/me/me'])
     const relaunch = navigator.reLaunch
     let keysAtRelaunch: string[] = []
     navigator.reLaunch = (url) => {
@@ -65,7 +66,7 @@ describe('the sign-in prompt', () => {
     const store = useGlobalStore()
     store.ChangeUserInfo({ id: 1, nickname: '林晚舟' })
     store.ChangeToken('tok-9')
-    const navigator = installFakeNavigator(urls)
+    const navigator = installAppNavigator(urls)
     await request({ url: 'x' })
     await settle()
     expect(navigator.calls).toEqual([{ op: 'reLaunch', url: '/pages/login/login' }])
@@ -82,7 +83,7 @@ describe('the sign-in prompt', () => {
     })
 
     it('goes back one page when there are several', async () => {
-      navigator = installFakeNavigator(['/pages/index/index', '/pages/me/me', '/pages/me/wallet'])
+      navigator = installAppNavigator(['/pages/index/index', '/pages/me/me', '/pages/me/wallet'])
       await request({ url: 'x' })
       await settle()
       expect(navigator.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
@@ -91,7 +92,7 @@ describe('the sign-in prompt', () => {
     })
 
     it('relaunches the home tab when going back fails', async () => {
-      navigator = installFakeNavigator(['/pages/index/index', '/pages/me/me'])
+      navigator = installAppNavigator(['/pages/index/index', '/pages/me/me'])
       navigator.navigateBack = async () => false
       await request({ url: 'x' })
       await settle()
@@ -99,7 +100,7 @@ describe('the sign-in prompt', () => {
     })
 
     it('relaunches the home tab from a single page', async () => {
-      navigator = installFakeNavigator(['/pages/me/wallet'])
+      navigator = installAppNavigator(['/pages/me/wallet'])
       await request({ url: 'x' })
       await settle()
       expect(navigator.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }])

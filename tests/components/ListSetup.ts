@@ -7,7 +7,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import List from '@/components/List/List.vue'
 import type { AssetCardRow } from '@/components/List'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import { CHAINS, FakeIntersectionObserver, RARES } from './ListFixtures'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -21,7 +22,7 @@ export interface GridWorld {
 /** Call before each test. */
 export function freshGridWorld(): GridWorld {
   const fake = installFakeKit()
-  const navigator = installFakeNavigator()
+  const navigator = installAppNavigator()
   const pinia = createPinia()
   setActivePinia(pinia)
   FakeIntersectionObserver.reset()

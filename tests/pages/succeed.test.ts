@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import Succeed from '@/pages/succeed/succeed.vue'
 import { kit } from '@/platform/kit'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import { buildUrl } from '@/platform/url'
 import { mountOnPage, pageAt } from '../pageFixtures'
 
@@ -14,7 +15,7 @@ const NavBarStub = defineComponent({
 
 let navigator: FakeNavigator
 beforeEach(() => {
-  navigator = installFakeNavigator(['/pages/me/me', '/pages/sell/pay', '/pages/succeed/succeed'])
+  navigator = installAppNavigator(['/pages/me/me', '/pages/sell/pay', '/pages/succeed/succeed'])
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 

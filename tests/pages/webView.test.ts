@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import WebView from '@/pages/webView/webView.vue'
 import { sandboxOf } from '@/pages/webView/webAddress'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../appNavigator'
 import { buildUrl } from '@/platform/url'
 import { mountOnPage, pageAt } from '../pageFixtures'
 
 let navigator: FakeNavigator
 beforeEach(() => {
-  navigator = installFakeNavigator(['/pages/index/index', '/pages/webView/webView'])
+  navigator = installAppNavigator(['/pages/index/index', '/pages/webView/webView'])
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistoryDriver } from '@/platform/navigator/history'
 import { createNavigator } from '@/platform/navigator/navigator'
 import type { PageInstance } from '@/platform/navigator/page-instance'
+import type { Navigator } from '@/platform/navigator/types'
 import { settle } from '../helpers'
+import { testRoutes } from './routeTable'
 
 const BUILT = new Set([
   '/pages/index/index',
@@ -17,7 +19,7 @@ const BUILT = new Set([
 function setup(start = '/', maxAlive = 8) {
   const history = createMemoryHistoryDriver(start)
   const log = vi.fn()
-  const nav = createNavigator({ history, hasPage: (p) => BUILT.has(p), maxAlive, log })
+  const nav = createNavigator({ routes: testRoutes, history, hasPage: (p) => BUILT.has(p), maxAlive, log })
   nav.start('/pages/index/index')
   const routes = () => nav.getPages().map((p) => p.route)
   return { nav, history, log, routes }
@@ -46,7 +48,9 @@ describe('navigator stack', () => {
     ['a tab page', '/pages/me/me'],
   ])('navigateTo %s opens nothing', async (_case, url) => {
     const { nav, routes } = setup()
-    expect(await nav.navigateTo(url)).toBe(false)
+    // as an address typed anywhere, not only one of the table
+    const anyAddress: Navigator = nav
+    expect(await anyAddress.navigateTo(url)).toBe(false)
     expect(routes()).toEqual(['/pages/index/index'])
   })
 
@@ -73,6 +77,7 @@ describe('navigator stack', () => {
     expect(await nav.switchTab('/pages/index/index')).toBe(true)
     expect(nav.top.value).toBe(home)
     expect(homeCalls).toEqual(['hide', 'show'])
+    // @ts-expect-error only a tab page type-checks as switchTab's target
     expect(await nav.switchTab('/pages/sell/sell')).toBe(false)
   })
 

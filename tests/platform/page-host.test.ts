@@ -6,6 +6,7 @@ import { createNavigator } from '@/platform/navigator/navigator'
 import { createMemoryHistoryDriver } from '@/platform/navigator/history'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/page'
 import { gridProbe } from './gridProbe'
+import { testRoutes } from './routeTable'
 
 const calls: string[] = []
 let controls: ReturnType<typeof usePage> | null = null
@@ -25,7 +26,7 @@ const Probe = defineComponent({
 
 async function host(start: string) {
   calls.length = 0
-  const navigator = createNavigator({ history: createMemoryHistoryDriver(start), hasPage: () => true, log: () => {} })
+  const navigator = createNavigator({ routes: testRoutes, history: createMemoryHistoryDriver(start), hasPage: () => true, log: () => {} })
   navigator.start('/pages/index/index')
   const wrapper = mount(PageHost, { props: { navigator, pageOf: () => Probe } })
   await flushPromises()
@@ -88,7 +89,7 @@ describe("the page's root, known to what the page holds", () => {
       disconnect() {}
     })
     const Grid = gridProbe(ownBox)
-    const navigator = createNavigator({ history: createMemoryHistoryDriver('/pages/sell/sell'), hasPage: () => true, log: () => {} })
+    const navigator = createNavigator({ routes: testRoutes, history: createMemoryHistoryDriver('/pages/sell/sell'), hasPage: () => true, log: () => {} })
     navigator.start('/pages/index/index')
     const wrapper = mount(PageHost, { props: { navigator, pageOf: () => Grid }, attachTo: document.body })
     await flushPromises()
@@ -102,7 +103,7 @@ describe('a page whose code arrives late', () => {
     calls.length = 0
     let arrive: (component: typeof Probe) => void = () => {}
     const Late = defineAsyncComponent(() => new Promise<typeof Probe>((resolve) => (arrive = resolve)))
-    const navigator = createNavigator({ history: createMemoryHistoryDriver('/pages/me/order'), hasPage: () => true, log: () => {} })
+    const navigator = createNavigator({ routes: testRoutes, history: createMemoryHistoryDriver('/pages/me/order'), hasPage: () => true, log: () => {} })
     navigator.start('/pages/index/index')
     mount(PageHost, { props: { navigator, pageOf: (route: string) => (route === '/pages/sell/sell' ? Late : Probe) } })
     await flushPromises()

@@ -1,5 +1,5 @@
 // What one card shows, read from its row without trusting the row's shape.
-import { isRecord, readNumber, readText } from '@/api/guards'
+import { isRecord, readNumber, readText } from '@/api'
 import type { AssetCardRow } from './types'
 
 const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'

@@ -1,7 +1,6 @@
 // The two display fields the grid writes into the page's rows. A row without a match
 // keeps what it had; writing the same value again does not draw the card again.
-import { readNumber } from '@/api/guards'
-import type { Chain, DictEntry } from '@/api/types'
+import { type Chain, type DictEntry, readNumber } from '@/api'
 import { StatusVlaue } from '@/utils/index'
 import type { AssetCardRow } from './types'
 

@@ -1,7 +1,7 @@
 // Tells each card whether it lies within a screen of the visible part of its scroller, so
 // only those cards hold a picture: a long grid keeps a few dozen pictures decoded, not all.
 import { onBeforeUnmount, onMounted, provide, type InjectionKey, type Ref } from 'vue'
-import { usePageScroller } from '@/platform/page'
+import { usePageScroller } from '@/platform'
 
 export interface NearScreen {
   watch(el: Element, listener: (near: boolean) => void): void

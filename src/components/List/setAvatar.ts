@@ -1,6 +1,5 @@
 // "设头像": makes an asset's picture the signed-in user's avatar.
-import { SetAvatar } from '@/api'
-import type { PathId } from '@/api/payloads'
+import { SetAvatar, type PathId } from '@/api'
 import { useAction } from '@/composables/useAction'
 import { BaseInfo } from '@/utils/index'
 

@@ -1,5 +1,5 @@
 // The choices of the filter sheet and the record its "确认" hands the page.
-import type { DictEntry } from '@/api/types'
+import type { DictEntry } from '@/api'
 import { asInteger } from '@/utils/labels'
 
 export type OrderBy = 'sell_price' | 'love_count'

@@ -1,11 +1,9 @@
 // What the top bar's controls do: the back arrow and the two shares.
-import { nav } from '@/platform/navigator/current'
-import { buildUrl } from '@/platform/url'
-import { readText } from '@/api/guards'
+import { buildUrl, nav } from '@/platform'
+import { readText } from '@/api'
 import { signedIn } from '@/utils/profile'
 import { back } from '@/Mixins/mixin'
-import { PERSONAL_TAB } from '@/config/routes'
-import { INVITE_ROUTE } from './types'
+import { INVITE_PAGE, PERSONAL_TAB } from '@/config/routeNames'
 
 /** The wallet's bar goes to the personal tab; every other bar goes back like the mixin's `back`. */
 export function backArrow(toMe: boolean): void {
@@ -15,11 +13,11 @@ export function backArrow(toMe: boolean): void {
 
 /** The invitation page with the nickname the store holds, signed in or not. */
 export function shareWithoutProbe(nickname: unknown): Promise<boolean> {
-  return nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname) }))
+  return nav.navigateTo(buildUrl(INVITE_PAGE, { name: readText(nickname) }))
 }
 
 /** The invitation page with the user's nickname and the bar's picture, once signed in. */
 export async function shareAfterProbe(picture: string, nickname: () => unknown): Promise<void> {
   if (!(await signedIn())) return
-  await nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname()), img: picture }))
+  await nav.navigateTo(buildUrl(INVITE_PAGE, { name: readText(nickname()), img: picture }))
 }

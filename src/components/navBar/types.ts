@@ -1,5 +1,7 @@
 // The fourteen kinds of top bar: what stands in the middle and on the right.
 import type { CreatePicture } from '@/components/createPictures'
+import type { RoutePath } from '@/config/routes'
+import { AUDIT_WORK_PAGE, BILL_PAGE, INVITE_RECORD_PAGE, WITHDRAWAL_RECORD_PAGE } from '@/config/routeNames'
 
 export type RightControl =
   /** The right-hand area is there but empty. */
@@ -16,7 +18,7 @@ export type RightControl =
   /** "删除" / "完成": the delete mode of the cart. */
   | { kind: 'shopping' }
   /** A text that opens a page; `withCollection` adds `id` = the bar's collection. */
-  | { kind: 'link'; text: string; route: string; withCollection?: boolean }
+  | { kind: 'link'; text: string; route: RoutePath; withCollection?: boolean }
 
 export interface BarKind {
   back: boolean
@@ -40,10 +42,10 @@ export const barKinds: Record<number, BarKind> = {
   8: { ...plain, right: { kind: 'none' } },
   9: { ...plain, middle: 'picture', right: { kind: 'reportShare' } },
   10: { ...plain, right: { kind: 'shopping' } },
-  11: { ...plain, right: { kind: 'link', text: '邀请记录', route: '/pages/Invite/record' } },
-  12: { ...plain, right: { kind: 'link', text: '提现记录', route: '/pages/me/record' } },
-  13: { ...plain, right: { kind: 'link', text: '交易明细', route: '/pages/me/bill' }, backToMe: true },
-  14: { ...plain, right: { kind: 'link', text: '审核作品', route: '/pages/me/collectionAdmin/auditWork', withCollection: true } },
+  11: { ...plain, right: { kind: 'link', text: '邀请记录', route: INVITE_RECORD_PAGE } },
+  12: { ...plain, right: { kind: 'link', text: '提现记录', route: WITHDRAWAL_RECORD_PAGE } },
+  13: { ...plain, right: { kind: 'link', text: '交易明细', route: BILL_PAGE }, backToMe: true },
+  14: { ...plain, right: { kind: 'link', text: '审核作品', route: AUDIT_WORK_PAGE, withCollection: true } },
 }
 
 /** The bar of a type; an unknown type gets the plain bar. */
@@ -51,5 +53,4 @@ export function barKind(type: number | string | undefined): BarKind {
   return barKinds[Number(type)] ?? plain
 }
 
-export const INVITE_ROUTE = '/pages/Invite/index'
 export const AVATAR_STYLE = '?x-oss-process=style/touxiang-small'

@@ -1,5 +1,5 @@
 // The record `reportAdd` receives: what is reported, by its kind and id, and the two texts.
-import type { ReportForm } from '@/api/payloads'
+import type { ReportForm } from '@/api'
 
 export type ReportId = number | string | null | undefined
 

@@ -9,7 +9,8 @@ import activityIcon from '@/static/index/activity.svg'
 import activityActive from '@/static/index/activityA.svg'
 import meIcon from '@/static/index/me.svg'
 import meActive from '@/static/index/meA.svg'
-import { HOME_TAB, PERSONAL_TAB } from '@/config/routes'
+import { ACTIVITY_TAB, EXPLORE_TAB, HOME_TAB, PERSONAL_TAB } from '@/config/routeNames'
+import type { TabPath } from '@/config/routes'
 
 export const ACTIVE_COLOUR = '#5D5FEF'
 export const INACTIVE_COLOUR = 'rgba(0, 0, 0, 0.49)'
@@ -19,13 +20,13 @@ export interface TabItem {
   icon: string
   activeIcon: string
   /** The tab page it switches to; none for the centre item, which opens the create sheet. */
-  tab?: string
+  tab?: TabPath
 }
 
 export const tabItems: readonly TabItem[] = [
   { text: '首页', icon: indexIcon, activeIcon: indexActive, tab: HOME_TAB },
-  { text: '探索', icon: exploreIcon, activeIcon: exploreActive, tab: '/pages/explore/explore' },
+  { text: '探索', icon: exploreIcon, activeIcon: exploreActive, tab: EXPLORE_TAB },
   { text: '创建', icon: createIcon, activeIcon: createActive },
-  { text: '活动', icon: activityIcon, activeIcon: activityActive, tab: '/pages/activity/activity' },
+  { text: '活动', icon: activityIcon, activeIcon: activityActive, tab: ACTIVITY_TAB },
   { text: '个人', icon: meIcon, activeIcon: meActive, tab: PERSONAL_TAB },
 ]

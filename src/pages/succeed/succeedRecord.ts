@@ -1,5 +1,5 @@
 // The record a finished flow hands the result page, and what the page shows of it.
-import { isRecord, readText } from '@/api/guards'
+import { isRecord, readText } from '@/api'
 
 export interface SucceedRecord {
   navTitle?: string

@@ -1,6 +1,6 @@
 // The one address the web view page shows: an https address, as the route handed it over
 // (the kit has decoded the query value once). Anything else shows an empty page.
-import { isHttpsUrl } from '@/platform/url'
+import { isHttpsUrl } from '@/platform'
 
 export function webAddressOf(value: unknown): string {
   return isHttpsUrl(value) ? value : ''

@@ -1,22 +1,25 @@
+import type { RoutePath, TabPath } from '@/config/routes'
 import type { Navigator } from './types'
 
-let current: Navigator | null = null
+type AppNavigator = Navigator<RoutePath, TabPath>
+
+let current: AppNavigator | null = null
 
 /** The app's navigator; set once at start (or by a test). */
-export const nav: Navigator = {
+export const nav: AppNavigator = {
   navigateTo: (url) => active().navigateTo(url),
   redirectTo: (url) => active().redirectTo(url),
   reLaunch: (url) => active().reLaunch(url),
-  switchTab: (url) => active().switchTab(url),
+  switchTab: (path) => active().switchTab(path),
   navigateBack: (delta) => active().navigateBack(delta),
   getPages: () => active().getPages(),
 }
 
-function active(): Navigator {
+function active(): AppNavigator {
   if (!current) throw new Error('navigator used before it was installed')
   return current
 }
 
-export function setNavigator(navigator: Navigator): void {
+export function setNavigator(navigator: AppNavigator): void {
   current = navigator
 }

@@ -1,19 +1,24 @@
 // A navigator for unit tests: keeps a plain stack and records every call.
-import type { Navigator, PageEntry } from './types'
+import type { RoutePath } from '@/config/routes'
+import type { Navigator, PageEntry, PageRoute, TabOf } from './types'
 import { parseUrl } from '../url'
-import { findRoute } from '@/config/routes'
 import { setNavigator } from './current'
 
-export interface FakeNavigator extends Navigator {
+export interface FakeNavigator<P extends string = string, T extends P = P> extends Navigator<P, T> {
   calls: { op: keyof Navigator; url?: string; delta?: number }[]
   stack: PageEntry[]
 }
 
-export function createFakeNavigator(initial: string[] = ['/pages/index/index']): FakeNavigator {
+/** A fake over `routes`; it opens `initial` (the table's first route unless given). */
+export function createFakeNavigator<R extends PageRoute>(
+  routes: readonly R[],
+  initial: string[] = routes.slice(0, 1).map((route) => route.path),
+): FakeNavigator<R['path'], TabOf<R>> {
+  const byPath = new Map<string, PageRoute>(routes.map((route) => [route.path, route]))
   let nextId = 1
   const entry = (url: string): PageEntry | null => {
     const { path, query } = parseUrl(url)
-    if (!findRoute(path)) return null
+    if (!byPath.has(path)) return null
     return { id: nextId++, route: path, query, fullPath: url }
   }
   const stack = initial.map(entry).filter((page): page is PageEntry => page !== null)
@@ -24,7 +29,7 @@ export function createFakeNavigator(initial: string[] = ['/pages/index/index']):
     change(page)
     return Promise.resolve(true)
   }
-  const isTab = (url: string) => !!findRoute(parseUrl(url).path)?.meta.isTabBar
+  const isTab = (url: string) => !!byPath.get(parseUrl(url).path)?.tab
   return {
     calls,
     stack,
@@ -57,9 +62,9 @@ export function createFakeNavigator(initial: string[] = ['/pages/index/index']):
   }
 }
 
-/** Installs a fresh fake navigator as the app's navigator and returns it. */
-export function installFakeNavigator(initial?: string[]): FakeNavigator {
-  const fake = createFakeNavigator(initial)
+/** Installs a fresh fake navigator over `routes` as the app's navigator and returns it. */
+export function installFakeNavigator<R extends PageRoute<RoutePath>>(routes: readonly R[], initial?: string[]) {
+  const fake = createFakeNavigator(routes, initial)
   setNavigator(fake)
   return fake
 }

@@ -1,11 +1,12 @@
 import { computed, nextTick, shallowReactive, type ComputedRef } from 'vue'
-import { findRoute } from '@/config/routes'
 import { parseUrl } from '../url'
 import type { HistoryDriver } from './history'
-import type { Navigator, PageEntry } from './types'
+import type { Navigator, PageEntry, PageRoute, TabOf } from './types'
 import { backPressCancels, createPageInstance, hidePage, showPage, type PageInstance } from './page-instance'
 
-export interface NavigatorOptions {
+export interface NavigatorOptions<R extends PageRoute> {
+  /** The route table: every page the navigator can open. */
+  routes: readonly R[]
   history: HistoryDriver
   /** Whether a route's page has been built; a route without one opens nothing. */
   hasPage: (path: string) => boolean
@@ -14,7 +15,7 @@ export interface NavigatorOptions {
   log?: (message: string) => void
 }
 
-export interface PageNavigator extends Navigator {
+export interface PageNavigator<P extends string = string, T extends P = P> extends Navigator<P, T> {
   /** Every mounted page, for the page host to render. */
   readonly rendered: ComputedRef<PageInstance[]>
   readonly top: ComputedRef<PageInstance | undefined>
@@ -24,7 +25,14 @@ export interface PageNavigator extends Navigator {
 
 type Target = { path: string; tab: boolean; make: () => PageInstance }
 
-export function createNavigator({ history, hasPage, maxAlive = 8, log = (message) => console.log(message, __AT__) }: NavigatorOptions): PageNavigator {
+export function createNavigator<R extends PageRoute>({
+  routes,
+  history,
+  hasPage,
+  maxAlive = 8,
+  log = (message) => console.log(message, __AT__),
+}: NavigatorOptions<R>): PageNavigator<R['path'], TabOf<R>> {
+  const byPath = new Map<string, PageRoute>(routes.map((route) => [route.path, route]))
   const stack = shallowReactive<PageInstance[]>([])
   const tabs = shallowReactive(new Map<string, PageInstance>())
   // Pages closed by going back, nearest first: the browser's forward opens them again.
@@ -42,15 +50,15 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = (message
 
   function resolve(url: string, quiet = false): Target | null {
     const { path, query } = parseUrl(url)
-    const route = findRoute(path)
+    const route = byPath.get(path)
     const problem = !route ? 'no such page' : !hasPage(path) ? 'page not built yet' : ''
     if (!route || problem) {
       if (!quiet) log(`${problem}: ${path}`)
       return null
     }
     const search = url.includes('?') ? url.slice(url.indexOf('?')).split('#')[0] : ''
-    const tab = route.meta.isTabBar
-    return { path, tab, make: () => createPageInstance(path, query, path + search, tab) }
+    const tab = !!route.tab
+    return { path, tab, make: () => createPageInstance(path, query, path + search, tab, !!route.pull) }
   }
 
   /** Unmounts pages for good (their unload runs as they unmount). */
@@ -136,7 +144,7 @@ export function createNavigator({ history, hasPage, maxAlive = 8, log = (message
     return true
   }
 
-  const nav: PageNavigator = {
+  const nav: PageNavigator<R['path'], TabOf<R>> = {
     rendered,
     top,
     navigateTo: (url) =>

@@ -24,6 +24,8 @@ export interface PageInstance {
   query: Query
   fullPath: string
   tab: boolean
+  /** Its route switches pull-down refresh on. */
+  pull: boolean
   /**
    * Mounted. A page deep in a long stack is unmounted to bound memory (its unload runs)
    * and mounted again, with a fresh load, when it comes back on top.
@@ -40,7 +42,7 @@ export interface PageInstance {
 
 let nextId = 1
 
-export function createPageInstance(route: string, query: Query, fullPath: string, tab: boolean): PageInstance {
+export function createPageInstance(route: string, query: Query, fullPath: string, tab: boolean, pull = false): PageInstance {
   const hooks: PageHooks = { show: [], hide: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
   return reactive({
     id: nextId++,
@@ -48,6 +50,7 @@ export function createPageInstance(route: string, query: Query, fullPath: string
     query,
     fullPath,
     tab,
+    pull,
     alive: true,
     shown: false,
     style: '',

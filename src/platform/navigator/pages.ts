@@ -8,7 +8,7 @@ export type PageLoader = () => Promise<{ default: Component }>
  * first use. `onLoadError` runs when a page's code cannot be loaded.
  */
 export function createPageLookup(
-  loaders: Record<string, PageLoader>,
+  loaders: Readonly<Partial<Record<string, PageLoader>>>,
   onLoadError: (route: string) => void = () => {},
 ): (route: string) => Component | undefined {
   const cache = new Map<string, Component>()

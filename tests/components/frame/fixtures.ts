@@ -5,7 +5,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { installFakeNavigator, type FakeNavigator } from '@/platform/navigator/fake'
+import type { FakeNavigator } from '@/platform/navigator/fake'
+import { installAppNavigator } from '../../appNavigator'
 import type { PageInstance } from '@/platform/navigator/page-instance'
 import { mountOnPage, pageAt, pageRoot as rootOf } from '../../pageFixtures'
 
@@ -21,7 +22,7 @@ export interface Frame {
 export function freshFrame(stack: string[] = ['/pages/index/index']): Frame {
   const fake = installFakeKit()
   fake.ui.holdDialogs = true // a sign-in prompt stays open: nothing navigates behind the test
-  const navigator = installFakeNavigator(stack)
+  const navigator = installAppNavigator(stack)
   const pinia = createPinia()
   setActivePinia(pinia)
   return { fake, navigator, pinia, page: pageAt(stack.at(-1) ?? '/pages/index/index') }

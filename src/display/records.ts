@@ -1,5 +1,5 @@
 // Small readers and writers of record fields: listing times, ranking change, feedback pictures.
-import { field, readNumber } from './guards'
+import { field, readNumber } from '@/api/guards'
 
 const MAX_FEEDBACK_IMAGES = 5
 

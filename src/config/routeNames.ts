@@ -1,0 +1,28 @@
+// The routes the app opens by name. Each is checked against the page table: a path that
+// is not a route (or a tab constant that is not a tab page) fails the type check.
+import type { RoutePath, TabPath } from './routes'
+
+export const HOME_TAB = '/pages/index/index' satisfies TabPath
+export const EXPLORE_TAB = '/pages/explore/explore' satisfies TabPath
+export const ACTIVITY_TAB = '/pages/activity/activity' satisfies TabPath
+export const PERSONAL_TAB = '/pages/me/me' satisfies TabPath
+
+export const LOGIN_PAGE = '/pages/login/login' satisfies RoutePath
+export const SELL_PAGE = '/pages/sell/sell' satisfies RoutePath
+export const MY_SELL_PAGE = '/pages/sell/mysell' satisfies RoutePath
+export const CREATE_COLLECTION_PAGE = '/pages/create/create' satisfies RoutePath
+export const CREATE_IMAGE_PAGE = '/pages/create/image' satisfies RoutePath
+export const CREATE_VIDEO_PAGE = '/pages/create/video' satisfies RoutePath
+export const INVITE_PAGE = '/pages/Invite/index' satisfies RoutePath
+export const INVITE_RECORD_PAGE = '/pages/Invite/record' satisfies RoutePath
+export const WITHDRAWAL_RECORD_PAGE = '/pages/me/record' satisfies RoutePath
+export const BILL_PAGE = '/pages/me/bill' satisfies RoutePath
+export const AUDIT_WORK_PAGE = '/pages/me/collectionAdmin/auditWork' satisfies RoutePath
+export const WALLET_PAGE = '/pages/me/wallet' satisfies RoutePath
+export const SUCCEED_PAGE = '/pages/succeed/succeed' satisfies RoutePath
+export const CREATE_USER_PAGE = '/pages/succeed/createUser' satisfies RoutePath
+export const WEB_VIEW_PAGE = '/pages/webView/webView' satisfies RoutePath
+
+/** Two component files registered as pages, though nothing opens them. */
+export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
+export const LIST_COMPONENT = '/components/List' satisfies RoutePath
