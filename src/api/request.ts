@@ -12,7 +12,7 @@ import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
 import { apiOrigin, networkTimeout } from '@/config/app'
 import { isRecord } from './guards'
-import { errorText } from './log'
+import { errorText, keepOutOfLogs, log } from '@/platform/log'
 import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
@@ -50,7 +50,7 @@ function payloadOf(options: RequestOptions): Record<string, unknown> {
 }
 
 function failed(url: string, error: unknown): unknown {
-  console.log('request failed', url, errorText(error), __AT__)
+  log('request failed', url, errorText(error))
   return error
 }
 
@@ -66,6 +66,7 @@ function sortReply<T>(body: unknown): ApiResult<T> {
 /** Sends one request; see the top of this file for what it completes with. */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
   watchNetwork()
+  keepOutOfLogs(options.data, options.params)
   const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
   let body: unknown
   try {

@@ -1,6 +1,7 @@
 // "One tap at a time": while an action is under way, further calls are ignored. An action
 // that fails with no reply ends quietly (logged); the caller's state stays as it was.
 import { ref, type Ref } from 'vue'
+import { log } from '@/platform/log'
 
 export interface OneAtATime<A extends unknown[]> {
   run: (...args: A) => Promise<void>
@@ -16,7 +17,7 @@ export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<
     try {
       await action(...args)
     } catch (error) {
-      console.log('no reply, nothing done:', error instanceof Error ? error.name : typeof error, __AT__)
+      log('no reply, nothing done:', error instanceof Error ? error.name : typeof error)
     } finally {
       busy.value = false
     }

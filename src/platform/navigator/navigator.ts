@@ -4,6 +4,7 @@ import { parseUrl } from '../url'
 import type { HistoryDriver } from './history'
 import type { Navigator, PageEntry } from './types'
 import { backPressCancels, createPageInstance, hidePage, showPage, type PageInstance } from './page-instance'
+import { log as writeLog } from '../log'
 
 export interface NavigatorOptions {
   history: HistoryDriver
@@ -24,7 +25,7 @@ export interface PageNavigator extends Navigator {
 
 type Target = { path: string; tab: boolean; make: () => PageInstance }
 
-export function createNavigator({ history, hasPage, maxAlive = 8, log = (message) => console.log(message, __AT__) }: NavigatorOptions): PageNavigator {
+export function createNavigator({ history, hasPage, maxAlive = 8, log = (message) => writeLog(message) }: NavigatorOptions): PageNavigator {
   const stack = shallowReactive<PageInstance[]>([])
   const tabs = shallowReactive(new Map<string, PageInstance>())
   // Pages closed by going back, nearest first: the browser's forward opens them again.
