@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { addSourceLocations } from '../../build/source-location'
+import { addSourceLocations, logNames } from '../../build/source-location'
 
 const root = '/app'
 const place = (file: string, code: string) => addSourceLocations(code, `${root}/${file}`, root)
@@ -48,5 +51,26 @@ describe('source places of log lines', () => {
   it('fills in the older marker where it stands', () => {
     const marker = ['__', 'AT__'].join('')
     expect(place('src/y.ts', `\nconsole.log('x', ${marker})`)).toBe("\nconsole.log('x', \" at src/y.ts:2\")")
+  })
+})
+
+describe('the app sources', () => {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+  const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ts|vue)$/.test(file))
+
+  it('every log call of the app gets its source line', () => {
+    let placed = 0
+    for (const file of files) {
+      const path = join(root, 'src', file)
+      const code = readFileSync(path, 'utf8')
+      const out = addSourceLocations(code, path, root) ?? code
+      const names = logNames(code, path, root).join('|') || '$^'
+      const lines = code.split('\n').filter((line) => !/^\s*(\/\/|\*)/.test(line))
+      const calls = lines.join('\n').match(new RegExp(`(?<![\\w$.])(${names})(\\.warn|\\.error)?\\(`, 'g')) ?? []
+      const places = out.match(/\.at\(" at src\/[^"]+:\d+"\)/g) ?? []
+      expect(places.length, file).toBe(calls.length)
+      placed += places.length
+    }
+    expect(placed).toBeGreaterThanOrEqual(20)
   })
 })
