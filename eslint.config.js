@@ -32,8 +32,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{
-          // '@/api/log' is moving into the kit; until it has, page-instance.ts and pages.ts read it
-          regex: '^(@/api(?!/log$)|(\\.\\./)+api)(/|$)',
+          regex: '^(@/api|(\\.\\./)+api)(/|$)',
           message: 'The app kit imports nothing from src/api.',
         }],
       }],
@@ -63,5 +62,11 @@ export default tseslint.config(
         ],
       }],
     },
+  },
+  {
+    // Log lines go through the log helper, which leaves secrets out and says where they stand.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
   },
 )

@@ -18,21 +18,25 @@ interface Person {
   safePassword?: string
   coin?: number
   balance?: number
+  /** Legal name and ID-card number; a legal name never equals a public name, so a log check can tell them apart. */
   verified?: [string, string]
   walletOpen?: boolean
+  /** Bank cards on the verified name: the bank and the card number. */
+  cards?: [string, string][]
 }
 
 const people: Person[] = [
   {
     mobile: '13800000000', nickname: '林晚舟', intro: '收藏山水与声音的数字藏家，也做一点小创作。',
     password: DEMO_PASSWORD, safePassword: DEMO_SAFE_PASSWORD, coin: 500, balance: 128.5,
-    verified: ['林晚舟', '110101199003078515'], walletOpen: true,
+    verified: ['林婉清', '110101199003078515'], walletOpen: true,
+    cards: [['招商银行', '6225880137706868'], ['中国建设银行', '6217000010012345678']],
   },
   { mobile: '13900000000', nickname: '陈一鸣', intro: '刚来逛逛。', password: DEMO_PASSWORD },
   { mobile: '13700000001', nickname: '青木工作室', safePassword: DEMO_SAFE_PASSWORD, intro: '以东方山水为灵感的数字绘画工作室。', coin: 2000, balance: 3560, verified: ['周青木', '330106198807120035'], walletOpen: true },
   { mobile: '13700000002', nickname: '墨白', safePassword: DEMO_SAFE_PASSWORD, intro: '像素与立体造型爱好者。', coin: 300, balance: 420, verified: ['白墨', '440305199201150015'], walletOpen: true },
   { mobile: '13700000003', nickname: '苏小满', safePassword: DEMO_SAFE_PASSWORD, intro: '看到喜欢的就收下。', coin: 800, balance: 66, verified: ['苏满', '320102199512300044'], walletOpen: true },
-  { mobile: '13700000004', nickname: '星野映画', safePassword: DEMO_SAFE_PASSWORD, intro: '记录光与影的短片创作者。', coin: 150, balance: 980, verified: ['星野', '510104199011110072'], walletOpen: true },
+  { mobile: '13700000004', nickname: '星野映画', safePassword: DEMO_SAFE_PASSWORD, intro: '记录光与影的短片创作者。', coin: 150, balance: 980, verified: ['杨星野', '510104199011110072'], walletOpen: true },
 ]
 
 const codeAlphabet = 'ABCDEFGHJKMNPQRSTWXYZ2345678'
@@ -81,6 +85,9 @@ export function seedPeople(world: World): void {
         account_address: `0x${(a.user.id * 0x9e3779b1 + c.id * 0x85ebca6b).toString(16).padStart(8, '0')}${'7a3f'.repeat(8)}`,
       }))
     }
+    a.bankCards = (p.cards ?? []).map(([bank, card], n) => ({
+      id: world.nextId('bankCard'), real_name: a.user.real_name, name: bank, card, mobile: p.mobile, is_default: n === 0 ? 1 : 2,
+    }))
     if (p.walletOpen) {
       a.user.open_status = 1
       a.cloudOpen = true

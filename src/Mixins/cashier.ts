@@ -1,7 +1,7 @@
 // The hand-off of a payment to the payment service's native cashier. The plugins are
 // looked up by name in the native registry; where none is registered, nothing opens.
 import { field, readText } from '@/api/guards'
-import { errorText, withoutSecrets } from '@/api/log'
+import { errorText, log } from '@/platform/log'
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import { CREATE_USER_PAGE, WALLET_PAGE } from '@/config/routeNames'
@@ -34,23 +34,23 @@ function payAndroid(cashier: AndroidCashier, params: Record<string, string>, goH
   try {
     cashier.cashierPaySingle(params, (result) => {
       kit.ui.hideLoading()
-      if (readText(field(result, 'resultCode')) === PAID) console.log('支付方式:' + readText(field(result, 'payType')), __AT__)
+      if (readText(field(result, 'resultCode')) === PAID) log('支付方式:' + readText(field(result, 'payType')))
       follow(result, goHome)
     })
   } catch (error) {
     kit.ui.hideLoading()
-    console.log('cashier failed', errorText(error), __AT__)
+    log('cashier failed', errorText(error))
   }
 }
 
 function payIos(cashier: IosCashier, params: Record<string, string>, goHome: () => void): void {
   try {
     cashier.SDPTSinglePayMethod(params, (result) => {
-      console.log(withoutSecrets(result), __AT__)
+      log(result)
       follow(result, goHome)
     })
   } catch (error) {
-    console.log('cashier failed', errorText(error), __AT__)
+    log('cashier failed', errorText(error))
   }
 }
 

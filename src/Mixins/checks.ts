@@ -1,4 +1,5 @@
 // The input checks and the media kind of a file extension that pages share.
+import { log } from '@/platform/log'
 
 export type MediaKind = 'img' | 'video' | 'glb' | 'gif' | 'mp3'
 
@@ -23,7 +24,7 @@ export function fileSuffixTypeUtil(ext: string): MediaKind | undefined {
 
 /** True when the text holds "https" anywhere (the home banners open such links in the web view). */
 export function RegUrl(text: string): boolean {
-  console.log(text, __AT__)
+  log(text)
   return typeof text === 'string' && text.includes('https')
 }
 
@@ -56,7 +57,7 @@ export function isWebAddress(text: string): boolean {
 
 export function RegularLink(text: string): boolean {
   const ok = isWebAddress(text)
-  console.log(ok ? 'ok' : 'no', __AT__)
+  log(ok ? 'ok' : 'no')
   return ok
 }
 
@@ -65,6 +66,6 @@ const PERCENT = /^(?:100|[1-9]\d?|(?:0|[1-9]\d?)\.\d{1,2})$/
 /** True for 100, 1 to 99, or 0 to 99 with one or two decimals; "" otherwise. */
 export function RegNumber100(text: string): true | '' {
   const ok = typeof text === 'string' && PERCENT.test(text)
-  console.log(ok ? 'ok' : 'no', __AT__)
+  log(ok ? 'ok' : 'no')
   return ok ? true : ''
 }

@@ -2,6 +2,7 @@
 // with a JSON body, or either with an id appended to the path and an empty payload.
 import { request, type MethodOption } from './request'
 import type { PathId } from './payloads'
+import { log } from '@/platform/log'
 import type { ApiResult } from './types'
 
 /**
@@ -27,7 +28,7 @@ export function post<T>(url: string, data?: object): Promise<ApiResult<T>> {
 function byId<T>(path: string, id: PathId, method: MethodOption): Promise<ApiResult<T>> {
   const url = withId(path, id)
   if (url === null) {
-    console.log('not sent, no record id:', path, JSON.stringify(String(id)), __AT__)
+    log('not sent, no record id:', path, JSON.stringify(String(id)))
     return Promise.resolve({ msg: '', data: null })
   }
   return request<T>({ url, method, data: {} })

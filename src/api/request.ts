@@ -12,7 +12,7 @@ import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
 import { apiOrigin, networkTimeout } from '@/config/app'
 import { isRecord } from './guards'
-import { errorText } from './log'
+import { errorText, keepOutOfLogs, log } from '@/platform/log'
 import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
@@ -64,7 +64,7 @@ export class NoReplyError extends Error {
 }
 
 function failed(url: string, error: unknown): NoReplyError {
-  console.log('request failed', url, errorText(error), __AT__)
+  log('request failed', url, errorText(error))
   return new NoReplyError(url, error)
 }
 
@@ -80,6 +80,7 @@ function sortReply<T>(body: unknown): ApiResult<T> {
 /** Sends one request; see the top of this file for what it completes with. */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
   watchNetwork()
+  keepOutOfLogs(options.data, options.params)
   const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
   let body: unknown
   try {

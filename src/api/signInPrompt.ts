@@ -4,7 +4,7 @@ import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
 import type { UiService } from '@/platform/types'
 import { HOME_TAB, LOGIN_PAGE } from '@/config/routeNames'
-import { errorText } from './log'
+import { errorText, log } from '@/platform/log'
 
 
 // The dialog service whose prompt is open; a new run of the app starts with none.
@@ -13,7 +13,7 @@ let openOn: UiService | null = null
 /** Clears local storage for the next sign-in, keeping the first-run flag. */
 function clearStorageKeepingFirstRun(): void {
   const isFirst = kit.storage.get('isFirst')
-  console.log('清空前', isFirst, __AT__)
+  log('清空前', isFirst)
   kit.storage.clear()
   kit.storage.set('isFirst', isFirst)
 }
@@ -33,7 +33,7 @@ async function ask(ui: UiService, message: string): Promise<void> {
     const confirmed = await ui.dialog({ title: '提示', content: message || '您尚未登录，是否前往登录' })
     await (confirmed ? goToSignIn() : stay())
   } catch (error) {
-    console.log('sign-in prompt failed', errorText(error), __AT__)
+    log('sign-in prompt failed', errorText(error))
   } finally {
     if (openOn === ui) openOn = null
   }

@@ -3,6 +3,7 @@
 // the caller's state stays as it was. Any other error is a bug: logged loudly, rethrown.
 import { ref, type Ref } from 'vue'
 import { NoReplyError } from '@/api'
+import { log } from '@/platform'
 
 export interface OneAtATime<A extends unknown[]> {
   run: (...args: A) => Promise<void>
@@ -13,11 +14,11 @@ export interface OneAtATime<A extends unknown[]> {
 /** Swallows a failure with no reply; anything else is logged as a bug and thrown on. */
 export function endQuietlyOnNoReply(error: unknown, onNoReply?: (error: NoReplyError) => void): void {
   if (error instanceof NoReplyError) {
-    console.log('no reply, nothing done:', error.url, __AT__)
+    log('no reply, nothing done:', error.url)
     onNoReply?.(error)
     return
   }
-  console.error('action failed:', error, __AT__)
+  log.error('action failed:', error)
   throw error
 }
 

@@ -1,6 +1,7 @@
 // What pages and components use of the app kit: the services, the page handlers and
 // controls, navigation, route addresses and the kit's types. They import the kit from here.
 export { kit } from './kit'
+export { log, errorText, withoutSecrets } from './log'
 export type * from './types'
 export {
   onLoad,

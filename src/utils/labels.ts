@@ -2,6 +2,7 @@
 import { isRecord } from '@/api/guards'
 import type { DictEntry } from '@/api/types'
 import { kit } from '@/platform/kit'
+import { log } from '@/platform/log'
 
 /** A dictionary value read as an integer the way the labels read it ("3a" is 3); NaN when unreadable. */
 export function asInteger(value: unknown): number {
@@ -27,6 +28,6 @@ export function StatusVlaue(list: DictEntry[], target: object, value: number | s
 export function equipSource(): 'android' | 'ios' | 'others' {
   const platform = kit.system.platform
   if (platform === 'android' || platform === 'ios') return platform
-  console.log('运行在开发者工具上', __AT__)
+  log('运行在开发者工具上')
   return 'others'
 }

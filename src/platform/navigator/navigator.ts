@@ -3,6 +3,7 @@ import { parseUrl } from '../url'
 import type { HistoryDriver } from './history'
 import type { Navigator, PageEntry, PageRoute, TabOf } from './types'
 import { backPressCancels, createPageInstance, hidePage, showPage, type PageInstance } from './page-instance'
+import { log as writeLog } from '../log'
 
 export interface NavigatorOptions<R extends PageRoute> {
   /** The route table: every page the navigator can open. */
@@ -30,7 +31,7 @@ export function createNavigator<R extends PageRoute>({
   history,
   hasPage,
   maxAlive = 8,
-  log = (message) => console.log(message, __AT__),
+  log = (message) => writeLog(message),
 }: NavigatorOptions<R>): PageNavigator<R['path'], TabOf<R>> {
   const byPath = new Map<string, PageRoute>(routes.map((route) => [route.path, route]))
   const stack = shallowReactive<PageInstance[]>([])

@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue'
-import { errorText } from '@/api/log'
+import { errorText, log } from '../log'
 import type { Query } from '../url'
 
 export interface BackPressEvent {
@@ -65,7 +65,7 @@ export function safely<A extends unknown[], R>(handler: (...args: A) => R, ...ar
   try {
     return handler(...args)
   } catch (error) {
-    console.log('page handler failed:', errorText(error), __AT__)
+    log('page handler failed:', errorText(error))
     return undefined
   }
 }

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { errorText } from '@/api/log'
+import { errorText, log } from '../log'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -19,7 +19,7 @@ export function createPageLookup(
       const component = defineAsyncComponent({
         loader,
         onError(error, _retry, fail) {
-          console.log(`page failed to load: ${route}`, errorText(error), __AT__)
+          log(`page failed to load: ${route}`, errorText(error))
           onLoadError(route)
           fail()
         },
