@@ -29,13 +29,13 @@ describe('page handlers added where they can never run warn in development', () 
   it.each(HOOKS)('%s in a component that is not on a page names the hook', (name) => {
     mount(adding([name]))
     expect(warn.mock.calls).toEqual([[expect.stringContaining(name), AT]])
-    expect(warn.mock.calls[0][0]).toContain('outside a page')
+    expect(warn.mock.calls[0]?.[0]).toContain('outside a page')
   })
 
   it('a pull-down handler on a route without pull-down names the route', () => {
     mountOnPage(pageAt('/pages/sell/sell?id=1'), adding(['onPullDownRefresh']))
     expect(warn.mock.calls).toEqual([[expect.stringContaining('/pages/sell/sell'), AT]])
-    expect(warn.mock.calls[0][0]).toContain('onPullDownRefresh')
+    expect(warn.mock.calls[0]?.[0]).toContain('onPullDownRefresh')
   })
 
   it.each(['/pages/me/order', '/pages/explore/explore'])('every handler on %s, a page with pull-down, warns of nothing', (route) => {
@@ -64,10 +64,11 @@ describe('ready, page scroll and back press, added by a page', () => {
     await navigator.navigateTo('/pages/sell/pay')
     await flushPromises()
     since()
-    const [below, top] = wrapper.findAll('.app-page').map((frame) => frame.element)
-    for (const [frame, offset] of [[top, 120], [below, 300]] as const) {
-      frame.scrollTop = offset
-      frame.dispatchEvent(new Event('scroll'))
+    const frames = wrapper.findAll('.app-page').map((frame) => frame.element)
+    expect(frames).toHaveLength(2)
+    for (const [at, offset] of [[1, 120], [0, 300]] as const) {
+      frames[at]?.scrollTo({ top: offset })
+      frames[at]?.dispatchEvent(new Event('scroll'))
     }
     expect(since()).toEqual(['/pages/sell/pay:scroll 120'])
   })
