@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import type { Page } from '@playwright/test'
 import { harnessURL } from '../../playwright.config'
 import { top, useHarness } from '../harness'
 
@@ -94,4 +95,72 @@ test('the app boots on the home tab and logs its launch then its show', async ({
   expect(appLines[1]).toMatch(/^App Show\s+at src\/App\.vue:\d+$/)
   expect(new URL(page.url()).pathname).toBe('/pages/index/index')
   await expect(page.locator('#splash')).toHaveCount(0)
+})
+
+/** Every handler call of the probe pages so far, as "route:handler". */
+const events = (page: Page) => page.evaluate(() => (window as unknown as { __events?: string[] }).__events ?? [])
+
+/** Scrolls the page on top and waits for its scroll event; a number is the distance above the bottom. */
+async function scrollTop(page: Page, to: 'top' | number) {
+  await page.locator(top).evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo({ top: to === 'top' ? 0 : el.scrollHeight - el.clientHeight - to })
+      }),
+    to,
+  )
+}
+
+/** Sends the app to the background or brings it back, as the phone's home key does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test.describe('page handlers in the browser', () => {
+  test.use({ baseURL: harnessURL })
+  test.beforeEach(async ({ page }) => {
+    await useHarness(page, '_probe')
+  })
+
+  test('browser back unloads the page it closes before the page below shows', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await page.locator(`${top} [data-test=open-pay]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/pay')
+    const before = (await events(page)).length
+    await page.goBack()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    await expect.poll(async () => (await events(page)).slice(before)).toEqual(['/pages/sell/pay:unload', '/pages/sell/sell:show'])
+  })
+
+  test('reaching the bottom over several scroll events fires once, and again on the next reach', async ({ page }) => {
+    await page.goto('/pages/me/order?more=0')
+    await expect(page.locator(`${top} [data-test=events]`)).toHaveText('load,show')
+    for (const above of [0, 10, 30, 5, 0]) await scrollTop(page, above)
+    await expect(page.locator(`${top} [data-test=events]`)).toHaveText('load,show,bottom')
+    await scrollTop(page, 'top')
+    await scrollTop(page, 0)
+    await expect(page.locator(`${top} [data-test=events]`)).toHaveText('load,show,bottom,bottom')
+  })
+
+  test('the app going to the background hides the top page, and coming back shows it', async ({ page, consoleLines }) => {
+    await page.goto('/pages/index/index')
+    await page.locator(`${top} [data-test=open-sell]`).click()
+    await expect(page.locator(`${top} [data-test=route]`)).toHaveText('/pages/sell/sell')
+    const before = (await events(page)).length
+    await setVisibility(page, 'hidden')
+    await setVisibility(page, 'hidden')
+    await expect.poll(async () => (await events(page)).slice(before)).toEqual(['/pages/sell/sell:hide'])
+    await setVisibility(page, 'visible')
+    await expect.poll(async () => (await events(page)).slice(before)).toEqual(['/pages/sell/sell:hide', '/pages/sell/sell:show'])
+    expect(consoleLines.filter((line) => /^App (Hide|Show)\s+at src\/App\.vue:\d+$/.test(line)).slice(-3)).toEqual([
+      expect.stringMatching(/^App Hide/),
+      expect.stringMatching(/^App Hide/),
+      expect.stringMatching(/^App Show/),
+    ])
+  })
 })

@@ -2,6 +2,7 @@
 // onPullDownRefresh, onReachBottom, onPageScroll and onBackPress, plus the page's own
 // style and pull-down indicator.
 import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
+import { findRoute } from '@/config/routes'
 import type { Query } from './url'
 import { safely, type BackPressEvent, type PageInstance } from './navigator/page-instance'
 
@@ -18,6 +19,13 @@ function currentPage(): PageInstance | undefined {
   return inject(PAGE, undefined)
 }
 
+/** The page a handler is added to; in development, a handler with no page to run on warns. */
+function pageFor(hook: string): PageInstance | undefined {
+  const page = currentPage()
+  if (!page && import.meta.env.DEV) console.warn(`${hook} called outside a page: the handler never runs`, __AT__)
+  return page
+}
+
 /** Adds a handler for as long as the component that registered it is mounted. */
 function register<T>(list: T[], handler: T): void {
   list.push(handler)
@@ -29,13 +37,13 @@ function register<T>(list: T[], handler: T): void {
 
 /** Runs with the page's query, each value decoded once, before the page first renders. */
 export function onLoad(handler: (query: Query) => void): void {
-  const page = currentPage()
+  const page = pageFor('onLoad')
   if (page) onBeforeMount(() => safely(handler, { ...page.query }))
 }
 
 /** Runs when the page is shown: on opening and each time it comes back on top. */
 export function onShow(handler: () => void): void {
-  const page = currentPage()
+  const page = pageFor('onShow')
   if (!page) return
   register(page.hooks.show, handler)
   onMounted(() => {
@@ -44,38 +52,41 @@ export function onShow(handler: () => void): void {
 }
 
 export function onHide(handler: () => void): void {
-  const page = currentPage()
+  const page = pageFor('onHide')
   if (page) register(page.hooks.hide, handler)
 }
 
 export function onReady(handler: () => void): void {
-  if (currentPage()) onMounted(() => nextTick(() => safely(handler)))
+  if (pageFor('onReady')) onMounted(() => nextTick(() => safely(handler)))
 }
 
 /** Runs when the page closes, or is unmounted to bound memory (it loads again on return). */
 export function onUnload(handler: () => void): void {
-  if (currentPage()) onBeforeUnmount(() => safely(handler))
+  if (pageFor('onUnload')) onBeforeUnmount(() => safely(handler))
 }
 
 /** Only called on routes whose options switch pull-down refresh on. */
 export function onPullDownRefresh(handler: () => void): void {
-  const page = currentPage()
-  if (page) register(page.hooks.pullDownRefresh, handler)
+  const page = pageFor('onPullDownRefresh')
+  if (!page) return
+  if (import.meta.env.DEV && !findRoute(page.route)?.style.enablePullDownRefresh)
+    console.warn(`onPullDownRefresh on ${page.route}: the route has no pull-down refresh, the handler never runs`, __AT__)
+  register(page.hooks.pullDownRefresh, handler)
 }
 
 export function onReachBottom(handler: () => void): void {
-  const page = currentPage()
+  const page = pageFor('onReachBottom')
   if (page) register(page.hooks.reachBottom, handler)
 }
 
 export function onPageScroll(handler: (event: { scrollTop: number }) => void): void {
-  const page = currentPage()
+  const page = pageFor('onPageScroll')
   if (page) register(page.hooks.pageScroll, handler)
 }
 
 /** Return true from the handler to keep the page. */
 export function onBackPress(handler: (event: BackPressEvent) => boolean | void): void {
-  const page = currentPage()
+  const page = pageFor('onBackPress')
   if (page) register(page.hooks.backPress, handler)
 }
 

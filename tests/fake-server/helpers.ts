@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll } from 'vitest'
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../../fake-server/server'
-import { client, type Api } from '../../fake-server/testing'
+import { client, signIn, type Api } from '../../fake-server/testing'
 
 export { client, solveCaptcha, captcha, signIn, type Api, type Reply } from '../../fake-server/testing'
 
@@ -19,6 +19,16 @@ export function useFakeServer(options: FakeServerOptions = {}): { server: FakeSe
   })
   afterAll(() => fake.server.close())
   return fake
+}
+
+/** Signs in both demo accounts once the file's server is up: "demo" holds much, "second" nothing. */
+export function useDemoAccounts(fake: { server: FakeServer }): { demo: string; second: string } {
+  const tokens = { demo: '', second: '' }
+  beforeAll(async () => {
+    tokens.demo = await signIn(fake.server, '13800000000')
+    tokens.second = await signIn(fake.server, '13900000000')
+  })
+  return tokens
 }
 
 type RawReply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }
