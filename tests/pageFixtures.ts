@@ -6,13 +6,15 @@ import type { Component, Plugin } from 'vue'
 import { createPageInstance, type PageInstance } from '@/platform/navigator/page-instance'
 import { PAGE } from '@/platform/page'
 import { parseUrl } from '@/platform/url'
+import { findRoute } from '@/config/routes'
 
 afterEach(() => document.querySelectorAll('body > .app-page').forEach((root) => root.remove()))
 
 /** The page a route opens, its query read from the route: "/pages/sell/sell?id=3". */
 export function pageAt(route: string): PageInstance {
   const { path, query } = parseUrl(route)
-  return createPageInstance(path, query, route, false)
+  const options = findRoute(path)
+  return createPageInstance(path, query, route, options?.meta.isTabBar ?? false, options?.style.enablePullDownRefresh ?? false)
 }
 
 export interface MountOptions {

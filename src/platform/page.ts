@@ -2,8 +2,8 @@
 // onPullDownRefresh, onReachBottom, onPageScroll and onBackPress, plus the page's own
 // style and pull-down indicator.
 import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
-import { findRoute } from '@/config/routes'
 import type { Query } from './url'
+import { log } from './log'
 import { safely, type BackPressEvent, type PageInstance } from './navigator/page-instance'
 
 export const PAGE: InjectionKey<PageInstance> = Symbol('page')
@@ -22,7 +22,7 @@ function currentPage(): PageInstance | undefined {
 /** The page a handler is added to; in development, a handler with no page to run on warns. */
 function pageFor(hook: string): PageInstance | undefined {
   const page = currentPage()
-  if (!page && import.meta.env.DEV) console.warn(`${hook} called outside a page: the handler never runs`, __AT__)
+  if (!page && import.meta.env.DEV) log.warn(`${hook} called outside a page: the handler never runs`)
   return page
 }
 
@@ -69,8 +69,8 @@ export function onUnload(handler: () => void): void {
 export function onPullDownRefresh(handler: () => void): void {
   const page = pageFor('onPullDownRefresh')
   if (!page) return
-  if (import.meta.env.DEV && !findRoute(page.route)?.style.enablePullDownRefresh)
-    console.warn(`onPullDownRefresh on ${page.route}: the route has no pull-down refresh, the handler never runs`, __AT__)
+  if (import.meta.env.DEV && !page.pull)
+    log.warn(`onPullDownRefresh on ${page.route}: the route has no pull-down refresh, the handler never runs`)
   register(page.hooks.pullDownRefresh, handler)
 }
 

@@ -2,7 +2,7 @@
 // way the app calls it, signed in as the demo account, none is answered "no such
 // endpoint" or with a server fault. New functions are covered as they are exported.
 import { beforeAll, describe, expect, it } from 'vitest'
-import * as api from '@/api'
+import * as api from '@/api/endpoints'
 import { apiOrigin } from '@/config/app'
 import { installKit } from '@/platform/kit'
 import { installFakeKit } from '@/platform/fakes'
@@ -11,7 +11,7 @@ import { isRecord } from '@/api/guards'
 import { signIn, useFakeServer } from '../fake-server/helpers'
 
 type Endpoint = (arg?: unknown) => Promise<unknown>
-const endpoints = Object.entries(api as Record<string, unknown>).filter(
+const endpoints = Object.entries<unknown>(api).filter(
   (entry): entry is [string, Endpoint] => typeof entry[1] === 'function',
 )
 

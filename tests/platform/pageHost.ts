@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/navigator/PageHost.vue'
 import { createNavigator } from '@/platform/navigator/navigator'
 import { createMemoryHistoryDriver } from '@/platform/navigator/history'
+import { testRoutes } from './routeTable'
 import type { BackPressEvent } from '@/platform/navigator/page-instance'
 import { onBackPress, onHide, onLoad, onPageScroll, onReady, onShow, onUnload, usePage } from '@/platform/page'
 
@@ -37,7 +38,7 @@ export function recordingProbe(calls: string[], { keep = () => false }: ProbeOpt
 export async function hostProbe(start: string, options: ProbeOptions = {}) {
   const calls: string[] = []
   const history = createMemoryHistoryDriver(start)
-  const navigator = createNavigator({ history, hasPage: () => true, log: () => {} })
+  const navigator = createNavigator({ routes: testRoutes, history, hasPage: () => true, log: () => {} })
   navigator.start('/pages/index/index')
   const probe = recordingProbe(calls, options)
   const wrapper = mount(PageHost, { props: { navigator, pageOf: () => probe } })
