@@ -7,7 +7,7 @@ export function sourceLocation(root: string): Plugin {
     name: 'source-location',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      const [file = ''] = id.split('?')
       if (!code.includes('__AT__') || file.includes('node_modules') || file.endsWith('.d.ts')) return null
       const path = relative(root, file)
       const lines = code.split('\n').map((line, index) =>

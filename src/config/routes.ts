@@ -1,4 +1,5 @@
 // The app's page table: every page is one route, in this order, the entry page first.
+import { at } from '../utils/at'
 
 export interface RouteOptions {
   path: string
@@ -132,7 +133,7 @@ export function isTabPath(path: string): boolean {
   return tabPaths.includes(path)
 }
 
-export const entryPath = routes[0].path
+export const entryPath = at(routes, 0).path
 
 export const HOME_TAB = '/pages/index/index'
 export const PERSONAL_TAB = '/pages/me/me'

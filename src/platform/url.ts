@@ -22,7 +22,7 @@ function decodeOnce(text: string): string {
 
 /** Splits a route into its path and its query, each value decoded once. */
 export function parseUrl(url: string): { path: string; query: Query } {
-  const hashless = url.split('#')[0]
+  const [hashless = ''] = url.split('#')
   const mark = hashless.indexOf('?')
   const rawPath = mark < 0 ? hashless : hashless.slice(0, mark)
   const path = '/' + rawPath.replace(/^\/+/, '')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createListLoader } from '@/api/paging'
 import type { ApiResult, ListPage, ListQuery } from '@/api/types'
+import { at } from '../helpers'
 
 interface Row {
   id: number
@@ -33,19 +34,19 @@ describe('the list loader', () => {
   it('asks for the current page with the filters and the page size', async () => {
     const { server, loader } = setUp(15)
     const loading = loader.load()
-    expect(server.calls[0].query).toEqual({ tab: 'all', page: 1, pageSize: 15 })
-    server.calls[0].answer(page([], 0))
+    expect(at(server.calls, 0).query).toEqual({ tab: 'all', page: 1, pageSize: 15 })
+    at(server.calls, 0).answer(page([], 0))
     await loading
   })
 
   it('appends pages while fewer rows are shown than the total', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 3))
+    at(server.calls, 0).answer(page(rows(1, 2), 3))
     expect(await first).toBe('appended')
     const second = loader.load()
-    expect(server.calls[1].query.page).toBe(2)
-    server.calls[1].answer(page(rows(3), 3))
+    expect(at(server.calls, 1).query.page).toBe(2)
+    at(server.calls, 1).answer(page(rows(3), 3))
     await second
     expect(ids(state.rows)).toEqual([1, 2, 3])
     expect([state.page, state.total, state.loading]).toEqual([3, 3, false])
@@ -54,10 +55,10 @@ describe('the list loader', () => {
   it('drops a reply that comes after all rows are shown', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 2))
+    at(server.calls, 0).answer(page(rows(1, 2), 2))
     await first
     const again = loader.load()
-    server.calls[1].answer(page(rows(1, 2), 2))
+    at(server.calls, 1).answer(page(rows(1, 2), 2))
     expect(await again).toBe('dropped')
     expect(ids(state.rows)).toEqual([1, 2])
     expect(state.page).toBe(2)
@@ -66,15 +67,15 @@ describe('the list loader', () => {
   it('empties the rows when page 1 comes again', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 4))
+    at(server.calls, 0).answer(page(rows(1, 2), 4))
     await first
     const refresh = loader.refresh()
-    expect(server.calls[1].query.page).toBe(1)
-    server.calls[1].answer(page(rows(7), 1))
+    expect(at(server.calls, 1).query.page).toBe(1)
+    at(server.calls, 1).answer(page(rows(7), 1))
     await refresh
     expect(ids(state.rows)).toEqual([7])
     const empty = loader.refresh()
-    server.calls[2].answer(page([], 0))
+    at(server.calls, 2).answer(page([], 0))
     await empty
     expect(state.rows).toEqual([])
   })
@@ -87,10 +88,10 @@ describe('the list loader', () => {
   ])('goes back to page 1 with no rows on %s', async (_case, reply) => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 4))
+    at(server.calls, 0).answer(page(rows(1, 2), 4))
     await first
     const second = loader.load()
-    server.calls[1].answer(reply)
+    at(server.calls, 1).answer(reply)
     expect(await second).toBe('emptied')
     expect([state.rows, state.page, state.total]).toEqual([[], 1, 0])
   })
@@ -101,7 +102,7 @@ describe('the list loader', () => {
     const second = loader.load()
     expect(await second).toBe('busy')
     expect(server.calls).toHaveLength(1)
-    server.calls[0].answer(page(rows(1), 5))
+    at(server.calls, 0).answer(page(rows(1), 5))
     await first
     expect([ids(state.rows), state.page]).toEqual([[1], 2])
   })
@@ -111,9 +112,9 @@ describe('the list loader', () => {
     const old = loader.refresh({ tab: 'sold' })
     const current = loader.refresh({ tab: 'listed' })
     expect(server.calls.map((call) => call.query.tab)).toEqual(['sold', 'listed'])
-    server.calls[1].answer(page(rows(5, 6), 2))
+    at(server.calls, 1).answer(page(rows(5, 6), 2))
     await current
-    server.calls[0].answer(page(rows(1, 2, 3), 3))
+    at(server.calls, 0).answer(page(rows(1, 2, 3), 3))
     expect(await old).toBe('stale')
     expect([ids(state.rows), state.page, state.total, state.filters]).toEqual([[5, 6], 2, 2, { tab: 'listed' }])
   })
@@ -121,10 +122,10 @@ describe('the list loader', () => {
   it('keeps the rows and stops loading when a call fails with no reply', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1), 3))
+    at(server.calls, 0).answer(page(rows(1), 3))
     await first
     const second = loader.load()
-    server.calls[1].fail(new Error('request:fail timeout'))
+    at(server.calls, 1).fail(new Error('request:fail timeout'))
     expect(await second).toBe('failed')
     expect([ids(state.rows), state.page, state.loading]).toEqual([[1], 2, false])
   })
@@ -132,12 +133,12 @@ describe('the list loader', () => {
   it('clears the rows of the old filters as soon as a refresh with new ones starts, and after it fails', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
     const refresh = loader.refresh({ tab: 'sold' })
     expect([state.rows, state.total, state.page]).toEqual([[], 0, 1])
-    expect(server.calls[1].query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
-    server.calls[1].fail(new Error('request:fail timeout'))
+    expect(at(server.calls, 1).query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
+    at(server.calls, 1).fail(new Error('request:fail timeout'))
     expect(await refresh).toBe('failed')
     expect([state.rows, state.total, state.loading]).toEqual([[], 0, false])
   })
@@ -145,11 +146,11 @@ describe('the list loader', () => {
   it('keeps the rows when a refresh with the same filters fails with no reply', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
-    for (const [at, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
+    for (const [call, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
       const again = refresh()
-      server.calls[at].fail(new Error('request:fail timeout'))
+      at(server.calls, call).fail(new Error('request:fail timeout'))
       expect(await again).toBe('failed')
       expect([ids(state.rows), state.total]).toEqual([[1, 2], 5])
     }
@@ -158,13 +159,13 @@ describe('the list loader', () => {
   it('starts from page 1 when the filters were changed in place before a load', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
     state.filters.tab = 'listed'
     const next = loader.load()
     expect(state.rows).toEqual([])
-    expect(server.calls[1].query).toEqual({ tab: 'listed', page: 1, pageSize: 10 })
-    server.calls[1].answer(page(rows(8), 1))
+    expect(at(server.calls, 1).query).toEqual({ tab: 'listed', page: 1, pageSize: 10 })
+    at(server.calls, 1).answer(page(rows(8), 1))
     await next
     expect(ids(state.rows)).toEqual([8])
   })
@@ -173,10 +174,10 @@ describe('the list loader', () => {
     const { server, loader, state } = setUp()
     const old = loader.load()
     const current = loader.refresh()
-    server.calls[0].fail(new Error('gone'))
+    at(server.calls, 0).fail(new Error('gone'))
     expect(await old).toBe('stale')
     expect(state.loading).toBe(true)
-    server.calls[1].answer(page(rows(1), 1))
+    at(server.calls, 1).answer(page(rows(1), 1))
     await current
     expect(state.loading).toBe(false)
   })
@@ -189,7 +190,7 @@ describe('the list loader', () => {
       decorate: (row) => (row.label = `#${row.id}`),
     })
     const loading = loader.load()
-    server.calls[0].answer(page(rows(4), 1))
+    at(server.calls, 0).answer(page(rows(4), 1))
     await loading
     expect(loader.state.rows).toEqual([{ id: 4, label: '#4' }])
   })

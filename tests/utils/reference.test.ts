@@ -16,6 +16,7 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { PlatformName } from '@/platform/types'
 import type { DictEntry } from '@/api/types'
 import { useGlobalStore } from '@/store/globalStore'
+import { at } from '../helpers'
 
 let fake: FakeKit
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('the cached loaders', () => {
   it('asks for one dictionary page of 20 under its code', async () => {
     await GetDictList('sell_type')
     expect(fake.http.requests).toHaveLength(1)
-    expect(fake.http.requests[0].data).toEqual({ pageSize: 20, parent_code: 'sell_type' })
+    expect(at(fake.http.requests, 0).data).toEqual({ pageSize: 20, parent_code: 'sell_type' })
   })
 
   const rows = [{ id: 3, name: '山水', desc: '' }]
