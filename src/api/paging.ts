@@ -8,8 +8,7 @@
 // - a load with other filters than the shown rows answer clears them at once, from page 1;
 // - a call that fails with no reply keeps what the list shows (the rows of the same query).
 import { shallowReactive } from 'vue'
-import { isOk } from './rules'
-import { readListPage } from './guards'
+import { okData } from './rules'
 import type { ApiResult, ListPage, ListQuery } from './types'
 
 export type LoadOutcome = 'appended' | 'dropped' | 'emptied' | 'failed' | 'busy' | 'stale'
@@ -58,7 +57,7 @@ export function createListLoader<Row extends object, Filters extends object>(
   let shownFor = queryKey(state.filters)
 
   function apply(reply: ApiResult<ListPage<Row>>, page: number): LoadOutcome {
-    const data = isOk(reply) ? readListPage<Row>(reply.data) : null
+    const data = okData(reply)
     if (!data) {
       Object.assign(state, { page: 1, rows: [], total: 0 })
       return 'emptied'

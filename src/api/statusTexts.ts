@@ -1,5 +1,5 @@
 // The texts shown for the status codes of listings, offers, orders and withdrawals.
-import { readNumber } from './guards'
+import { readNumber } from './decode'
 
 const SALE_STATUS: Record<number, string> = {
   1: '待挂单',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import * as v from 'valibot'
 import { createListLoader } from '@/api/paging'
+import { num, pageOf } from '@/api/decode'
 import type { ApiResult, ListPage, ListQuery } from '@/api/types'
 import { at } from '../helpers'
 
@@ -82,7 +84,7 @@ describe('the list loader', () => {
 
   it.each<[string, Reply]>([
     ['a null data', { status: 200, data: null }],
-    ['a malformed list', { status: 200, data: { list: 'x', total: 2 } as unknown as ListPage<Row> }],
+    ['a malformed list, which its decoder reads as none', { status: 200, data: pageOf(v.object({ id: num }))({ list: 'x', total: 2 }) }],
     ['a failure', { status: 500, msg: '失败', data: { list: rows(9), total: 1 } }],
     ['the text "401"', '401'],
   ])('goes back to page 1 with no rows on %s', async (_case, reply) => {

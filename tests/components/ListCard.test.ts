@@ -18,7 +18,7 @@ const grid = (rows: AssetCardRow[], mySell = false) => mountGrid(world, rows, my
 describe('asset card', () => {
   beforeEach(() => seedCache(world.fake))
 
-  it.each<[string, Partial<AssetCardRow>, { frozen: boolean; menu: boolean; likes: string | null; price: string | null }]>([
+  it.each<[string, Record<string, unknown>, { frozen: boolean; menu: boolean; likes: string | null; price: string | null }]>([
     ['frozen, no menu icon', { is_freezed: 1, iconShow: false }, { frozen: true, menu: false, likes: '3', price: '30' }],
     ['menu icon on a card that is not frozen', { is_freezed: 2, iconShow: true }, { frozen: false, menu: true, likes: '3', price: '30' }],
     ['frozen with its menu icon', { is_freezed: 1, iconShow: true }, { frozen: true, menu: true, likes: '3', price: '30' }],

@@ -1,5 +1,4 @@
 // Where a tap on a card leads, and the one-open-menu rule of the grid.
-import { readNumber } from '@/api/guards'
 import { buildUrl } from '@/platform/url'
 import type { AssetCardRow } from './types'
 
@@ -7,12 +6,10 @@ import type { AssetCardRow } from './types'
  * The asset page a picture opens. In owner mode only the signed-in user's own assets
  * open (the holder's page); otherwise every asset opens the visitor's page.
  */
-export function assetPageOf(row: AssetCardRow, mySell: boolean, userId: unknown): string | null {
-  if (row.id === undefined || row.id === null || row.id === '') return null
+export function assetPageOf(row: AssetCardRow, mySell: boolean, userId: number | undefined): string | null {
+  if (!row.id) return null
   if (!mySell) return buildUrl('/pages/sell/sell', { id: row.id })
-  const owner = readNumber(row.user_id)
-  const me = readNumber(userId)
-  if (owner === null || me === null || owner !== me) return null
+  if (!row.user_id || row.user_id !== userId) return null
   return buildUrl('/pages/sell/mysell', { id: row.id })
 }
 

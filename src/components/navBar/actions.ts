@@ -1,7 +1,6 @@
 // What the top bar's controls do: the back arrow and the two shares.
 import { nav } from '@/platform/navigator/current'
 import { buildUrl } from '@/platform/url'
-import { readText } from '@/api/guards'
 import { signedIn } from '@/utils/profile'
 import { back } from '@/Mixins/mixin'
 import { PERSONAL_TAB } from '@/config/routes'
@@ -14,12 +13,12 @@ export function backArrow(toMe: boolean): void {
 }
 
 /** The invitation page with the nickname the store holds, signed in or not. */
-export function shareWithoutProbe(nickname: unknown): Promise<boolean> {
-  return nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname) }))
+export function shareWithoutProbe(nickname: string | undefined): Promise<boolean> {
+  return nav.navigateTo(buildUrl(INVITE_ROUTE, { name: nickname ?? '' }))
 }
 
 /** The invitation page with the user's nickname and the bar's picture, once signed in. */
-export async function shareAfterProbe(picture: string, nickname: () => unknown): Promise<void> {
+export async function shareAfterProbe(picture: string, nickname: () => string | undefined): Promise<void> {
   if (!(await signedIn())) return
-  await nav.navigateTo(buildUrl(INVITE_ROUTE, { name: readText(nickname()), img: picture }))
+  await nav.navigateTo(buildUrl(INVITE_ROUTE, { name: nickname() ?? '', img: picture }))
 }
