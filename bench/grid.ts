@@ -9,13 +9,14 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { openHarness } from '../e2e/harness'
 import { encodePng } from '../fake-server/media/png'
+import { at } from '../src/utils/at'
 import { startFakeServer } from '../fake-server/server'
 
 const RUNS = 3
 const ROWS = 1000
 /** A fast fling: 9000 px a second at 60 frames a second. */
 const STEP = 150
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const median = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs.length / 2))
 /** "min 1 · median 2 · max 3" of the runs. */
 const spread = (xs: number[], digits = 0) =>
   `min ${Math.min(...xs).toFixed(digits)} · median ${median(xs).toFixed(digits)} · max ${Math.max(...xs).toFixed(digits)}`
@@ -89,7 +90,7 @@ async function oneRun(browser: Browser, url: string, pictures: Pictures, height:
     render,
     scroll: scrolled.ms,
     frames: sorted.length,
-    p95: sorted[Math.floor(sorted.length * 0.95)],
+    p95: at(sorted, Math.floor(sorted.length * 0.95)),
     slow: sorted.filter((gap) => gap > 34).length / sorted.length,
     pictures: requested,
     height: scrolled.height,

@@ -7,10 +7,11 @@ import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { openHarness } from '../e2e/harness'
 import { startFakeServer } from '../fake-server/server'
+import { at } from '../src/utils/at'
 import { benchChecks } from './checks'
 
 const RUNS = 7
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const median = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs.length / 2))
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
 
 async function phonePage(browser: Browser) {
@@ -44,7 +45,7 @@ async function timeToEntry(browser: Browser, url: string) {
     const page = await phonePage(browser)
     await page.goto(url)
     await page.waitForFunction(() => performance.getEntriesByName('entry-rendered').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('entry-rendered')[0].startTime))
+    times.push(await page.evaluate(() => performance.getEntriesByName('entry-rendered')[0]?.startTime ?? Number.NaN))
     await page.context().close()
   }
   return median(times)

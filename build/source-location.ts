@@ -20,7 +20,7 @@ function importedModule(from: string, file: string, root: string): string {
 /** The names under which a file imports the log helper: `log`, or the name it gives with `as`. */
 export function logNames(code: string, file: string, root: string): string[] {
   const names: string[] = []
-  for (const [, list, from] of code.matchAll(IMPORT)) {
+  for (const [, list = '', from = ''] of code.matchAll(IMPORT)) {
     if (importedModule(from, file, root) !== LOG_MODULE) continue
     for (const part of list.split(',')) {
       const named = /^\s*log(?:\s+as\s+([\w$]+))?\s*$/.exec(part)
@@ -77,7 +77,7 @@ function scriptParts(code: string, file: string): [number, number][] {
   if (!file.endsWith('.vue')) return [[0, code.length]]
   return [...code.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => {
     const start = m.index + m[0].indexOf('>') + 1
-    return [start, start + m[1].length]
+    return [start, start + (m[1] ?? '').length]
   })
 }
 
@@ -103,7 +103,7 @@ export function sourceLocation(root: string): Plugin {
     name: 'source-location',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      const [file = ''] = id.split('?')
       if (file.includes('node_modules') || file.endsWith('.d.ts')) return null
       const placed = addSourceLocations(code, file, root)
       return placed === null ? null : { code: placed, map: null }

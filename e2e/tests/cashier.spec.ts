@@ -17,7 +17,7 @@ declare global {
 async function registerCashier(page: Page, name: string, method: string) {
   await useHarness(page, 'cashier')
   await page.addInitScript(
-    ([plugin, call]) => {
+    ({ plugin, call }) => {
       window.__cashierCalls = []
       window.__quorlenNative = {
         [plugin]: {
@@ -28,7 +28,7 @@ async function registerCashier(page: Page, name: string, method: string) {
         },
       }
     },
-    [name, method],
+    { plugin: name, call: method },
   )
 }
 

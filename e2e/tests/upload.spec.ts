@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
 import { encodePng } from '../../fake-server/media/png'
+import { at } from '../../src/utils/at'
 import { signInDemo } from '../session'
 import { useHarness } from '../harness'
 
@@ -35,9 +36,9 @@ test('pictures picked through the tile are stored in the object store and reach 
   expect(credentialCalls).toHaveLength(1)
 
   // What the object store holds is byte for byte what was picked; the page shows it.
-  for (const [i, url] of expected.entries()) {
-    const stored = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], url)
-    expect(Buffer.from(stored).equals(files[i])).toBe(true)
+  for (const [i, buffer] of files.entries()) {
+    const stored = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], at(expected, i))
+    expect(Buffer.from(stored).equals(buffer)).toBe(true)
   }
   await expect(page.getByTestId('picture')).toHaveCount(2)
   for (const img of await page.getByTestId('picture').all()) await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(48)

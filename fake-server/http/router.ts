@@ -35,14 +35,16 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   if (want.length !== got.length) return null
   const params: Record<string, string> = {}
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) {
-      if (!got[i]) return null
+    const part = want[i] ?? ''
+    const value = got[i]
+    if (part.startsWith(':')) {
+      if (!value) return null
       try {
-        params[want[i].slice(1)] = decodeURIComponent(got[i])
+        params[part.slice(1)] = decodeURIComponent(value)
       } catch {
         return null
       }
-    } else if (want[i] !== got[i]) return null
+    } else if (part !== value) return null
   }
   return params
 }

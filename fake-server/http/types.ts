@@ -9,6 +9,6 @@ const types: Record<string, string> = {
 }
 
 export function contentTypeOf(path: string): string {
-  const ext = path.split('?')[0].split('.').pop()?.toLowerCase() ?? ''
+  const ext = (path.split('?')[0] ?? '').split('.').pop()?.toLowerCase() ?? ''
   return types[ext] ?? 'application/octet-stream'
 }

@@ -1,5 +1,6 @@
 // A tiny PNG encoder: enough for the preset avatars kept in the object store.
 import { crc32, deflateSync } from 'node:zlib'
+import { at } from '../../src/utils/at'
 
 export type Rgb = [number, number, number]
 
@@ -45,7 +46,7 @@ const presetColours: [Rgb, Rgb][] = [
 
 /** Preset avatar n (1 to 6): a coloured disc with a face-like pair of dots. */
 export function presetAvatarPng(n: number): Buffer {
-  const [ground, disc] = presetColours[(n - 1) % presetColours.length]
+  const [ground, disc] = at(presetColours, (n - 1) % presetColours.length)
   const size = 96
   const c = size / 2
   return encodePng(size, size, (x, y) => {

@@ -1,8 +1,12 @@
 // Generated pictures of the seed: artworks, avatars, banners and collection covers.
 
+import { at } from '../../src/utils/at'
+
 export type PictureKind = 'art' | 'avatar' | 'banner' | 'cover'
 
-const palettes = [
+type Palette = readonly [string, string, string, string]
+
+const palettes: readonly Palette[] = [
   ['#5D5FEF', '#A5A6F6', '#FFD166', '#1B1B3A'],
   ['#EF476F', '#FFD6E0', '#06D6A0', '#26233A'],
   ['#118AB2', '#8ED6F2', '#FFB703', '#073B4C'],
@@ -25,7 +29,7 @@ export function seeded(seed: number): () => number {
 
 const r1 = (n: number) => Math.round(n * 10) / 10
 
-function mountains(w: number, h: number, rnd: () => number, p: string[]): string {
+function mountains(w: number, h: number, rnd: () => number, p: Palette): string {
   const ridge = (base: number, colour: string) => {
     const pts = [`0,${h}`]
     for (let x = 0; x <= w; x += w / 8) pts.push(`${r1(x)},${r1(base - rnd() * h * 0.25)}`)
@@ -36,7 +40,7 @@ function mountains(w: number, h: number, rnd: () => number, p: string[]): string
   return sun + ridge(h * 0.7, p[1]) + ridge(h * 0.85, p[3])
 }
 
-function rings(w: number, h: number, rnd: () => number, p: string[]): string {
+function rings(w: number, h: number, rnd: () => number, p: Palette): string {
   const cx = r1(w * (0.3 + rnd() * 0.4))
   const cy = r1(h * (0.3 + rnd() * 0.4))
   let out = ''
@@ -44,7 +48,7 @@ function rings(w: number, h: number, rnd: () => number, p: string[]): string {
   return out
 }
 
-function waves(w: number, h: number, rnd: () => number, p: string[]): string {
+function waves(w: number, h: number, rnd: () => number, p: Palette): string {
   let out = ''
   for (let i = 0; i < 6; i++) {
     const y = (h / 6) * i + h / 12
@@ -54,7 +58,7 @@ function waves(w: number, h: number, rnd: () => number, p: string[]): string {
   return out
 }
 
-function tiles(w: number, h: number, rnd: () => number, p: string[]): string {
+function tiles(w: number, h: number, rnd: () => number, p: Palette): string {
   const n = 5
   let out = ''
   for (let x = 0; x < n; x++)
@@ -68,7 +72,7 @@ function tiles(w: number, h: number, rnd: () => number, p: string[]): string {
   return out
 }
 
-function face(w: number, h: number, rnd: () => number, p: string[]): string {
+function face(w: number, h: number, rnd: () => number, p: Palette): string {
   const c = w / 2
   const eye = 8 + rnd() * 8
   return `<circle cx="${c}" cy="${h / 2}" r="${w * 0.34}" fill="${p[1]}"/>` +
@@ -87,10 +91,10 @@ const sizes: Record<PictureKind, [number, number]> = {
 /** The SVG text of picture `n` of the given kind. */
 export function pictureSvg(kind: PictureKind, n: number): string {
   const rnd = seeded(n + kind.length * 1000)
-  const p = palettes[n % palettes.length]
+  const p = at(palettes, n % palettes.length)
   const [w, h] = sizes[kind]
   const painters = [mountains, rings, waves, tiles]
-  const body = kind === 'avatar' ? face(w, h, rnd, p) : painters[n % painters.length](w, h, rnd, p)
+  const body = kind === 'avatar' ? face(w, h, rnd, p) : at(painters, n % painters.length)(w, h, rnd, p)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p[0]}"/><stop offset="1" stop-color="${p[3]}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>${body}</svg>`

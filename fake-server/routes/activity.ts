@@ -1,5 +1,5 @@
 // Trade activity of assets and collections, and the collection ranking.
-import type { ActivityRow, RankRow } from '../../src/api/types'
+import type { ActivityRow, RankRow } from '../world/wire'
 import { okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { parseStamp } from '../world/time'

@@ -116,7 +116,7 @@ export function collectionRoutes(r: Router): void {
     for (const resource of form.resources) {
       const id = world.nextId('work')
       world.works.set(id, {
-        id, thumb: form.media ? form.thumbs[0] : resource, status: 1, audit_status: 1, user_id: me.user.id,
+        id, thumb: form.media ? (form.thumbs[0] ?? resource) : resource, status: 1, audit_status: 1, user_id: me.user.id,
         chain_code: collection.row.chain_code, rare: form.rare, amount: form.amount, collection_id: collection.row.id,
         resources: [resource], thumbs: form.thumbs, lock_info: form.lockInfo, create_time: stamp(),
       })

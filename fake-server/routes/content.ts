@@ -1,5 +1,5 @@
 // Curated lists, articles and content categories. Reading is open; marking read needs a user.
-import type { Article, InfoRow } from '../../src/api/types'
+import type { Article, InfoRow } from '../world/wire'
 import { fail, ok } from '../http/envelope'
 import type { Ctx, Router } from '../http/router'
 import type { ArticleRecord } from '../world/records'

@@ -1,5 +1,5 @@
 // Price offers: make one, accept one, pay an accepted one, the two lists.
-import type { PriceInquiry } from '../../src/api/types'
+import type { PriceInquiry } from '../world/wire'
 import { fail, ok, okPage } from '../http/envelope'
 import type { Ctx, Router } from '../http/router'
 import { openSale } from '../world/catalogue'

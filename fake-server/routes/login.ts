@@ -1,6 +1,6 @@
 // Sign-in, the maths captcha, SMS codes, invitations and upload credentials.
 import { randomBytes, randomUUID } from 'node:crypto'
-import type { StsCredentials } from '../../src/api/types'
+import type { StsCredentials } from '../world/wire'
 import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { captchaPicture, newSum } from '../media/captcha'

@@ -1,5 +1,5 @@
 // Buying at a fixed price, paying any order, my orders, cancelling one.
-import type { Order } from '../../src/api/types'
+import type { Order } from '../world/wire'
 import { cashierLink } from '../cashier'
 import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'

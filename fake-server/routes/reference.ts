@@ -10,8 +10,9 @@ export function referenceRoutes(r: Router): void {
   })
 
   r.open('GET', 'front/v1/config/get/:key', ({ world, params }) => {
-    const entry = world.config.get(params.key)
-    return entry ? ok({ key: params.key, ...entry }) : fail('配置项不存在')
+    const key = params.key ?? ''
+    const entry = world.config.get(key)
+    return entry ? ok({ key, ...entry }) : fail('配置项不存在')
   })
 
   r.open('GET', 'front/v1/collection/category/list', ({ world }) => ok({ list: world.categories }))

@@ -1,5 +1,5 @@
 // Fixed-price listings: list one or many assets, cancel, my listings.
-import type { SaleRow } from '../../src/api/types'
+import type { SaleRow } from '../world/wire'
 import { fail, ok, okPage } from '../http/envelope'
 import type { Input } from '../http/input'
 import type { Router, SignedCtx } from '../http/router'

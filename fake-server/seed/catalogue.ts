@@ -1,5 +1,5 @@
 // The seed's collections and their numbered assets, holders, listings and trades.
-import type { Collection } from '../../src/api/types'
+import type { Collection } from '../world/wire'
 import { addAsset, addCollection, list, mint, recordActivity, transfer } from '../world/catalogue'
 import { cubeUrl, picture, toneUrl, videoUrl } from '../world/media'
 import type { AssetRecord } from '../world/records'

@@ -93,7 +93,12 @@ export function seedPeople(world: World): void {
       a.cloudOpen = true
     }
   })
-  const [demo, second, qingmu, mobai, suxiaoman] = [1, 2, 3, 4, 5].map((id) => world.accounts.get(id)!)
+  const account = (id: number) => {
+    const found = world.accounts.get(id)
+    if (!found) throw new Error(`seed account ${id} is missing`)
+    return found
+  }
+  const [demo, second, qingmu, mobai, suxiaoman] = [account(1), account(2), account(3), account(4), account(5)]
   second.inviterId = demo.user.id
   suxiaoman.inviterId = demo.user.id
   demo.follows = new Set([qingmu.user.id, mobai.user.id, 6])

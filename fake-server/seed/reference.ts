@@ -1,5 +1,5 @@
 // Reference data of the seed: dictionaries, configuration values, categories, chains.
-import type { DictEntry } from '../../src/api/types'
+import type { DictEntry } from '../world/wire'
 import type { World } from '../world/world'
 
 const dictionaries: Record<string, [string, string][]> = {

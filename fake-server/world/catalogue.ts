@@ -1,5 +1,5 @@
 // Making collections, assets, listings and trade events: used by the seed and the routes.
-import type { Collection } from '../../src/api/types'
+import type { Collection } from './wire'
 import type { ActivityRecord, AssetCore, AssetRecord, CollectionRecord, SaleRecord } from './records'
 import { hoursAgo, parseStamp, stamp } from './time'
 import type { World } from './world'

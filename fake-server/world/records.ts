@@ -1,19 +1,5 @@
 // What the fake server keeps: the records it sends, plus the fields only a server holds.
-import type {
-  ActivityRow,
-  Article,
-  Asset,
-  BillRow,
-  Collection,
-  FeedbackRow,
-  Order,
-  PriceInquiry,
-  Sale,
-  User,
-  UserNotice,
-  WithdrawalRow,
-  Work,
-} from '../../src/api/types'
+import type { ActivityRow, Article, Asset, BillRow, Collection, FeedbackRow, Order, PriceInquiry, Sale, User, UserNotice, WithdrawalRow, Work } from './wire'
 
 export interface Account {
   user: User

@@ -14,7 +14,7 @@ export function issueWork(world: World, work: WorkRecord): void {
   if (!collection) return
   let number = Math.max(0, ...[...world.assets.values()].filter((a) => a.row.collection_id === collection.row.id).map((a) => a.row.number))
   const resource = work.resources[0] ?? work.thumb
-  const ext = (resource.split('?')[0].split('.').pop() ?? '').toLowerCase()
+  const ext = ((resource.split('?')[0] ?? '').split('.').pop() ?? '').toLowerCase()
   for (let i = 0; i < work.amount; i++) {
     number += 1
     const asset = addAsset(world, {

@@ -16,6 +16,6 @@ export function hoursAgo(hours: number): string {
 export function parseStamp(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
   if (!m) return Number.NaN
-  const [, y, mo, d, h, mi, s] = m.map(Number)
+  const [, y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = m.map(Number)
   return new Date(y, mo - 1, d, h, mi, s).getTime()
 }

@@ -1,5 +1,5 @@
 // Records as the API sends them, built from what the world keeps.
-import type { Asset, Collection, CollectionStat, User, UserBrief } from '../../src/api/types'
+import type { Asset, Collection, CollectionStat, User, UserBrief } from './wire'
 import { openSale } from './catalogue'
 import type { Account, AssetRecord, CollectionRecord } from './records'
 import type { World } from './world'

@@ -1,5 +1,5 @@
 // The in-memory world behind the fake server: every store the routes read and change.
-import type { Category, Chain, ConfigEntry, ContentCategory, DictEntry } from '../../src/api/types'
+import type { Category, Chain, ConfigEntry, ContentCategory, DictEntry } from './wire'
 import type {
   Account,
   ActivityRecord,

@@ -1,6 +1,7 @@
 // The hand-off of a payment to the payment service's native cashier. The plugins are
 // looked up by name in the native registry; where none is registered, nothing opens.
-import { field, readText } from '@/api/guards'
+import { emptyOf, recordOf } from '@/api/decode'
+import { cashierResultSchema, type CashierResult } from '@/api/types'
 import { errorText, log } from '@/platform/log'
 import { kit } from '@/platform/kit'
 import { nav } from '@/platform/navigator/current'
@@ -21,9 +22,12 @@ export const ANDROID_CASHIER = 'SandPayTypeModule'
 export const IOS_CASHIER = 'SDPTLib-SDPLibModule'
 const PAID = '0000'
 
+/** The native cashier's answer; one that is not a record reads as an empty one. */
+const readResult = (result: unknown): CashierResult =>
+  recordOf(cashierResultSchema)(result) ?? emptyOf(cashierResultSchema)
+
 /** Where each cashier action leads; "goHomePage" goes through the page's own `toPage`. */
-function follow(result: unknown, goHome: () => void): void {
-  const action = readText(field(result, 'action'))
+function follow({ action }: CashierResult, goHome: () => void): void {
   if (action === 'goHomePage') goHome()
   else if (action === 'AppOpenUser') void nav.navigateTo(CREATE_USER_PAGE)
   else if (action === 'BackWallet') void nav.navigateTo(WALLET_PAGE)
@@ -32,9 +36,10 @@ function follow(result: unknown, goHome: () => void): void {
 function payAndroid(cashier: AndroidCashier, params: Record<string, string>, goHome: () => void): void {
   kit.ui.showLoading('请求中..')
   try {
-    cashier.cashierPaySingle(params, (result) => {
+    cashier.cashierPaySingle(params, (answer) => {
       kit.ui.hideLoading()
-      if (readText(field(result, 'resultCode')) === PAID) log('支付方式:' + readText(field(result, 'payType')))
+      const result = readResult(answer)
+      if (result.resultCode === PAID) log('支付方式:' + result.payType)
       follow(result, goHome)
     })
   } catch (error) {
@@ -47,7 +52,7 @@ function payIos(cashier: IosCashier, params: Record<string, string>, goHome: () 
   try {
     cashier.SDPTSinglePayMethod(params, (result) => {
       log(result)
-      follow(result, goHome)
+      follow(readResult(result), goHome)
     })
   } catch (error) {
     log('cashier failed', errorText(error))

@@ -5,7 +5,7 @@ const isDelimiter = (c: string) => c === '?' || c === '&' || c === '='
 /** The end of the run of non-delimiters that starts at `from`. */
 function runEnd(text: string, from: number): number {
   let at = from
-  while (at < text.length && !isDelimiter(text[at])) at++
+  while (at < text.length && !isDelimiter(text.charAt(at))) at++
   return at
 }
 
@@ -21,7 +21,7 @@ export function parseCashierParams(outUrl: string): Record<string, string> {
   const params = new Map<string, string>()
   let at = 0
   while (at < text.length) {
-    if (isDelimiter(text[at])) {
+    if (isDelimiter(text.charAt(at))) {
       at++
       continue
     }

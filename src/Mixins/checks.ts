@@ -44,13 +44,13 @@ export function isWebAddress(text: string): boolean {
   const rest = text.startsWith('https://') ? text.slice(8) : text.startsWith('http://') ? text.slice(7) : text
   const n = rest.length
   let hostEnd = 0
-  while (hostEnd < n && isHostChar(rest[hostEnd])) hostEnd++
+  while (hostEnd < n && isHostChar(rest.charAt(hostEnd))) hostEnd++
   let pathStart = n
-  while (pathStart > 0 && isPathChar(rest[pathStart - 1])) pathStart--
+  while (pathStart > 0 && isPathChar(rest.charAt(pathStart - 1))) pathStart--
   // The dot at d needs host characters before it, two top-level characters after it,
   // and only path characters from d + 3 on.
   for (let d = Math.max(1, pathStart - 3); d <= hostEnd && d + 3 <= n; d++) {
-    if (rest[d] === '.' && isTopChar(rest[d + 1]) && isTopChar(rest[d + 2])) return true
+    if (rest[d] === '.' && isTopChar(rest.charAt(d + 1)) && isTopChar(rest.charAt(d + 2))) return true
   }
   return false
 }

@@ -1,7 +1,8 @@
 // Trade activity of assets and collections, and the collection ranking.
 import { get } from './call'
+import { pageOf } from './decode'
+import { activityRowSchema, rankRowSchema } from './types'
 import type { ActivityQuery, RankQuery } from './payloads'
-import type { ActivityRow, ListPage, RankRow } from './types'
 
-export const ActivityList = (data: ActivityQuery) => get<ListPage<ActivityRow>>('front/v1/asset/activity/list', data)
-export const StatsRank = (data: RankQuery) => get<ListPage<RankRow>>('front/v1/stats/rank', data)
+export const ActivityList = (data: ActivityQuery) => get('front/v1/asset/activity/list', pageOf(activityRowSchema), data)
+export const StatsRank = (data: RankQuery) => get('front/v1/stats/rank', pageOf(rankRowSchema), data)

@@ -1,6 +1,8 @@
 // The shapes of the endpoint functions: a GET with its payload in the query, a POST
 // with a JSON body, or either with an id appended to the path and an empty payload.
-import { request, type MethodOption } from './request'
+// Each takes the decoder of the call's `data`; a null `data` stays null.
+import { anyData, type Decoder } from './decode'
+import { request, type MethodOption, type RequestOptions } from './request'
 import type { PathId } from './payloads'
 import { log } from '@/platform/log'
 import type { ApiResult } from './types'
@@ -15,24 +17,31 @@ function withId(path: string, id: PathId): string | null {
   return path + encodeURIComponent(segment)
 }
 
-export function get<T>(url: string, data?: object): Promise<ApiResult<T>> {
-  return request<T>({ url, method: 'get', data })
+/** Sends the request and decodes the reply's `data`. */
+export async function decoded<T>(options: RequestOptions, decode: Decoder<T>): Promise<ApiResult<T>> {
+  const reply = await request(options)
+  if (reply === '401') return reply
+  const { data, ...envelope } = reply
+  if (data === undefined) return envelope
+  return { ...envelope, data: data === null ? null : decode(data) }
 }
 
-export function post<T>(url: string, data?: object): Promise<ApiResult<T>> {
-  return request<T>({ url, method: 'post', data })
-}
+export const get = <T>(url: string, decode: Decoder<T>, data?: object) => decoded({ url, method: 'get', data }, decode)
+
+export const post = <T>(url: string, decode: Decoder<T>, data?: object) =>
+  decoded({ url, method: 'post', data }, decode)
 
 // An id that names no record is not sent: the call completes with a failure reply,
 // which every success rule rejects, as a page expects of any failure.
-function byId<T>(path: string, id: PathId, method: MethodOption): Promise<ApiResult<T>> {
+function byId<T>(path: string, id: PathId, method: MethodOption, decode: Decoder<T>): Promise<ApiResult<T>> {
   const url = withId(path, id)
   if (url === null) {
     log('not sent, no record id:', path, JSON.stringify(String(id)))
     return Promise.resolve({ msg: '', data: null })
   }
-  return request<T>({ url, method, data: {} })
+  return decoded({ url, method, data: {} }, decode)
 }
 
-export const getById = <T>(path: string, id: PathId) => byId<T>(path, id, 'get')
-export const postById = <T>(path: string, id: PathId) => byId<T>(path, id, 'post')
+export const getById = <T>(path: string, id: PathId, decode: Decoder<T>) => byId(path, id, 'get', decode)
+/** The reply's data of these calls is not read. */
+export const postById = (path: string, id: PathId) => byId(path, id, 'post', anyData)

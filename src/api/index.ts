@@ -6,7 +6,10 @@ export { NoReplyError } from './request'
 
 // What callers apply to a reply and read from its fields.
 export { statusOf, isOk, isOkCode, isOkNullData, okData, replyMessage, replyData } from './rules'
-export { isRecord, readNumber, readText, field, readRows, readListPage } from './guards'
+export { isRecord, readNumber } from './decode'
+
+// Decoders, for records the app reads from elsewhere than a reply (a JSON route query).
+export { recordOf, text, num, money, maybeNum, maybeText, flag } from './decode'
 
 // The shapes of replies and of what is sent.
 export type * from './types'

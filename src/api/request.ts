@@ -1,7 +1,8 @@
 // The one road from the app to its server. Replies are sorted by the `status` of
 // their body, never by the HTTP status code:
 // - 401: the sign-in prompt opens and the call completes at once with "401";
-// - any other record: handed back unchanged for the caller's success rule;
+// - any other record: its envelope decoded (`status`, `msg`, `message`, `code`), its
+//   `data` as it came, for the call's decoder and the caller's success rule;
 // - a body that is not a JSON record (an HTML error page, plain text, a JSON list or
 //   number): handed back as a failure reply `{ msg: '', data: null }` without a
 //   status, which every success rule rejects;
@@ -11,12 +12,12 @@
 import { kit } from '@/platform/kit'
 import type { HttpMethod } from '@/platform/types'
 import { apiOrigin, networkTimeout } from '@/config/app'
-import { isRecord } from './guards'
+import { isRecord } from './decode'
 import { errorText, keepOutOfLogs, log } from '@/platform/log'
 import { watchNetwork } from './networkNotice'
 import { promptSignIn } from './signInPrompt'
 import { statusOf } from './rules'
-import type { ApiResponse, ApiResult } from './types'
+import { readEnvelope, type ApiResult } from './types'
 import { storedToken } from './token'
 
 /** The method as the endpoint functions write it; missing means GET. */
@@ -68,17 +69,18 @@ function failed(url: string, error: unknown): NoReplyError {
   return new NoReplyError(url, error)
 }
 
-function sortReply<T>(body: unknown): ApiResult<T> {
+function sortReply(body: unknown): ApiResult {
   if (!isRecord(body)) return { msg: '', data: null }
-  if (statusOf(body) === 401) {
-    promptSignIn(body.message)
+  const reply = readEnvelope(body)
+  if (statusOf(reply) === 401) {
+    promptSignIn(reply.message)
     return '401'
   }
-  return body as ApiResponse<T>
+  return reply
 }
 
 /** Sends one request; see the top of this file for what it completes with. */
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
+export async function request(options: RequestOptions): Promise<ApiResult> {
   watchNetwork()
   keepOutOfLogs(options.data, options.params)
   const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
@@ -96,5 +98,5 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     throw failed(options.url, error)
   }
   if (body === '' || body === undefined) throw failed(options.url, new Error('request:fail empty reply'))
-  return sortReply<T>(body)
+  return sortReply(body)
 }

@@ -1,11 +1,11 @@
 // The success rules that callers apply to a reply.
 import type { ApiResponse, ApiResult } from './types'
-import { isRecord } from './guards'
+import { isRecord } from './decode'
 
 /** A status compared as a number: 200 and "200" are the same. */
 export function statusOf(reply: unknown): number | null {
-  if (!reply || typeof reply !== 'object') return null
-  const status = (reply as { status?: unknown }).status
+  if (!isRecord(reply)) return null
+  const status = reply.status
   if (typeof status === 'number') return Number.isFinite(status) ? status : null
   if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status)
   return null
@@ -26,11 +26,9 @@ export function isOkNullData<T>(reply: ApiResult<T> | null | undefined): reply i
   return isOk(reply) && (reply.data === null || reply.data === undefined)
 }
 
-/** The data of a successful reply when it is a record, else null. */
+/** The decoded data of a successful reply, else null. */
 export function okData<T>(reply: ApiResult<T> | null | undefined): T | null {
-  if (!isOk(reply)) return null
-  const data = reply.data
-  return isRecord(data) ? data : null
+  return isOk(reply) ? (reply.data ?? null) : null
 }
 
 /** The reply's `msg` for a failure toast; "" for "401" and replies without one. */
@@ -40,9 +38,8 @@ export function replyMessage(reply: ApiResult | null | undefined): string {
 }
 
 /**
- * The `data` of any reply record, success or not, for the callers that use a reply
- * without a test; null for "401" and for a reply without data. Still untrusted: read
- * its fields through the guards.
+ * The decoded `data` of any reply record, success or not, for the callers that use a
+ * reply without a test; null for "401" and for a reply without data.
  */
 export function replyData<T>(reply: ApiResult<T> | null | undefined): T | null {
   if (!reply || typeof reply !== 'object') return null

@@ -1,5 +1,7 @@
 // Users: the account record, profile, passwords, real name, follows and fans.
 import { get, getById, post, postById } from './call'
+import { anyData, pageOf, recordOf } from './decode'
+import { followRowSchema, followStateSchema, userSchema } from './types'
 import type {
   ChangePasswordForm,
   FollowListQuery,
@@ -11,23 +13,22 @@ import type {
   SafePasswordForm,
   UserSearch,
 } from './payloads'
-import type { FollowRow, FollowState, ListPage, User } from './types'
 
-export const userBase = () => get<User>('front/v1/user/base')
-export const userDeatil = () => get<User>('front/v1/user/detail')
-export const UserInfo = (id: PathId) => getById<User>('front/v1/user/info/', id)
-export const userList = (data: UserSearch) => get<ListPage<User>>('front/v1/user/list', data)
-export const UserProfile = (data: ProfileForm) => post<null>('front/v1/user/profile', data)
-export const RealName = (data: RealNameForm) => post<null>('front/v1/user/real/name', data)
-export const changePassWord = (data: ChangePasswordForm) => post<null>('front/v1/user/change/password', data)
-export const safePassWord = (data: SafePasswordForm) => post<null>('front/v1/user/safe/password', data)
-export const userClose = (data: SafePassword) => post<null>('front/v1/user/close', data)
+export const userBase = () => get('front/v1/user/base', recordOf(userSchema))
+export const userDeatil = () => get('front/v1/user/detail', recordOf(userSchema))
+export const UserInfo = (id: PathId) => getById('front/v1/user/info/', id, recordOf(userSchema))
+export const userList = (data: UserSearch) => get('front/v1/user/list', pageOf(userSchema), data)
+export const UserProfile = (data: ProfileForm) => post('front/v1/user/profile', anyData, data)
+export const RealName = (data: RealNameForm) => post('front/v1/user/real/name', anyData, data)
+export const changePassWord = (data: ChangePasswordForm) => post('front/v1/user/change/password', anyData, data)
+export const safePassWord = (data: SafePasswordForm) => post('front/v1/user/safe/password', anyData, data)
+export const userClose = (data: SafePassword) => post('front/v1/user/close', anyData, data)
 
-export const userFollowList = (data: FollowListQuery) => get<ListPage<FollowRow>>('front/v1/user/follow/list', data)
-export const userFansList = (data: FollowListQuery) => get<ListPage<FollowRow>>('front/v1/user/fans/list', data)
-export const userFollowAdd = (id: PathId) => postById<null>('front/v1/user/follow/Add/', id)
-export const userFollowCancel = (id: PathId) => postById<null>('front/v1/user/follow/cancel/', id)
-export const userFollowed = (id: PathId) => getById<FollowState>('front/v1/user/followed/', id)
-export const userMyFansList = (data: Payload = {}) => get<ListPage<FollowRow>>('front/v1/user/my/fans/list', data)
+export const userFollowList = (data: FollowListQuery) => get('front/v1/user/follow/list', pageOf(followRowSchema), data)
+export const userFansList = (data: FollowListQuery) => get('front/v1/user/fans/list', pageOf(followRowSchema), data)
+export const userFollowAdd = (id: PathId) => postById('front/v1/user/follow/Add/', id)
+export const userFollowCancel = (id: PathId) => postById('front/v1/user/follow/cancel/', id)
+export const userFollowed = (id: PathId) => getById('front/v1/user/followed/', id, recordOf(followStateSchema))
+export const userMyFansList = (data: Payload = {}) => get('front/v1/user/my/fans/list', pageOf(followRowSchema), data)
 export const userMyFollowList = (data: Payload = {}) =>
-  get<ListPage<FollowRow>>('front/v1/user/my/follow/list', data)
+  get('front/v1/user/my/follow/list', pageOf(followRowSchema), data)

@@ -9,7 +9,7 @@
 // - a load with other filters than the shown rows answer clears them at once, from page 1;
 // - a call that fails with no reply keeps what the list shows (the rows of the same query).
 import { reactive } from 'vue'
-import { isOk, readListPage, type ApiResult, type ListPage, type ListQuery } from '@/api'
+import { okData, type ApiResult, type ListPage, type ListQuery } from '@/api'
 import { endQuietlyOnNoReply } from './oneAtATime'
 
 export type LoadOutcome = 'appended' | 'dropped' | 'emptied' | 'failed' | 'busy' | 'stale' | 'done'
@@ -65,7 +65,7 @@ export function createListLoader<Row extends object, Filters extends object>(
   let shownFor = queryKey(state.filters)
 
   function apply(reply: ApiResult<ListPage<Row>>, page: number): LoadOutcome {
-    const data = isOk(reply) ? readListPage<Row>(reply.data) : null
+    const data = okData(reply)
     if (!data) {
       Object.assign(state, { page: 1, rows: [], total: 0, status: 'failed' })
       return 'emptied'

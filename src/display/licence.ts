@@ -1,6 +1,6 @@
 // The licence of a collection: `license_level` 1 limited (the note names the licensed
 // categories), 2 unlimited; `license_note` the JSON text of [industry, sub-category] pairs.
-import { readNumber } from '@/api/guards'
+import { readNumber } from '@/api'
 
 export type LicencePair = [industry: string, subCategory: string]
 

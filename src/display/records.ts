@@ -1,5 +1,5 @@
 // Small readers and writers of record fields: listing times, ranking change, feedback pictures.
-import { field, readNumber } from '@/api/guards'
+import { readNumber, type RankRow } from '@/api'
 
 const MAX_FEEDBACK_IMAGES = 5
 
@@ -17,9 +17,9 @@ export function formatSaleTime(time: Date | number): string {
  * A ranking row's change against the previous period, in percent; null when there is no
  * previous period, its volume is 0, or a volume is not a number.
  */
-export function rankChange(row: unknown): number | null {
-  const volume = readNumber(field(row, 'volume'))
-  const previous = readNumber(field(field(row, 'pre'), 'volume'))
+export function rankChange(row: RankRow): number | null {
+  const volume = readNumber(row.volume)
+  const previous = readNumber(row.pre?.volume)
   if (volume === null || previous === null || previous === 0) return null
   return ((volume - previous) / previous) * 100
 }

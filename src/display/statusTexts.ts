@@ -1,5 +1,5 @@
 // The texts shown for the status codes of listings, offers, orders and withdrawals.
-import { readNumber } from '@/api/guards'
+import { readNumber } from '@/api'
 
 const SALE_STATUS: Record<number, string> = {
   1: '待挂单',

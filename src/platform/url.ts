@@ -31,7 +31,7 @@ function decodeOnce(text: string): string {
 
 /** Splits a route into its path and its query, each value decoded once. */
 export function parseUrl(url: string): { path: string; query: Query } {
-  const hashless = url.split('#')[0]
+  const [hashless = ''] = url.split('#')
   const mark = hashless.indexOf('?')
   const rawPath = mark < 0 ? hashless : hashless.slice(0, mark)
   const path = '/' + rawPath.replace(/^\/+/, '')
@@ -59,7 +59,7 @@ export function readRouteLink<P extends string>(
   isRoute: (path: string) => path is P,
 ): { path: P; query: Query } | null {
   if (typeof link !== 'string') return null
-  const address = link.split('#')[0]
+  const [address = ''] = link.split('#')
   const mark = address.indexOf('?')
   const path = mark < 0 ? address : address.slice(0, mark)
   if (!LINK_PATH.test(path) || !isRoute(path)) return null

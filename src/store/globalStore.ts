@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { kit } from '@/platform/kit'
-import type { User } from '@/api/types'
+import { userSchema, type User } from '@/api/types'
 import { storedToken } from '@/api/token'
+import { storedRecord } from '@/utils/cache'
 
 /** The signed-in user as the store holds it; an empty record when signed out. */
 export type StoredUser = Partial<User>
@@ -25,9 +26,8 @@ function userForStorage(user: StoredUser): StoredUser {
 
 /** Start values, read from storage once when the store is created. */
 function initialState(): GlobalState {
-  const user = kit.storage.get('userInfo')
   return {
-    userInfo: user && typeof user === 'object' && !Array.isArray(user) ? (user as StoredUser) : {},
+    userInfo: storedRecord(userSchema)(kit.storage.get('userInfo')) ?? {},
     token: storedToken(),
     isFirst: kit.storage.get('isFirst') !== false,
     showError: true,

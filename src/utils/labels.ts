@@ -1,5 +1,5 @@
 // Dictionary labels and the platform name as the pages read them.
-import { isRecord } from '@/api/guards'
+import { isRecord } from '@/api/decode'
 import type { DictEntry } from '@/api/types'
 import { kit } from '@/platform/kit'
 import { log } from '@/platform/log'
@@ -18,10 +18,8 @@ export function StatusVlaue(list: DictEntry[], target: object, value: number | s
   if (!Array.isArray(list) || !target) return
   const wanted = asInteger(value)
   if (Number.isNaN(wanted)) return
-  for (const entry of list as unknown[]) {
-    if (isRecord(entry) && asInteger(entry.value) === wanted) {
-      ;(target as Record<string, unknown>)[field] = entry.desc
-    }
+  for (const entry of list) {
+    if (isRecord(entry) && asInteger(entry.value) === wanted) Reflect.set(target, field, entry.desc)
   }
 }
 

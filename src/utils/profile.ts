@@ -1,7 +1,6 @@
 // The profile probe: fetches the signed-in user and keeps it; callers go on only on 200.
 import { loginBase } from '@/api'
-import { isRecord } from '@/api/guards'
-import { isOk } from '@/api/rules'
+import { isOk, okData } from '@/api/rules'
 import type { ApiResult, User } from '@/api/types'
 import { useGlobalStore } from '@/store/globalStore'
 
@@ -9,7 +8,8 @@ import { useGlobalStore } from '@/store/globalStore'
 export async function BaseInfo(): Promise<ApiResult<User>> {
   const reply = await loginBase()
   // The store's mutation writes "userInfo" to storage (without the private fields) first.
-  if (isOk(reply) && isRecord(reply.data)) useGlobalStore().ChangeUserInfo(reply.data)
+  const user = okData(reply)
+  if (user) useGlobalStore().ChangeUserInfo(user)
   return reply
 }
 

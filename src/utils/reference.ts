@@ -1,24 +1,24 @@
 // The cached loaders of the server's reference data. Each writes its key only on a
 // successful reply; a failure writes nothing, so the next read asks again.
 import { CategiryList, ChainList, DictList, articleGet, configList } from '@/api'
-import { field, isRecord, readRows } from '@/api/guards'
-import { isOk } from '@/api/rules'
+import { okData } from '@/api/rules'
 import type { ApiResult, Article, Category, Chain, ConfigEntry, DictEntry, RowList } from '@/api/types'
 import { kit } from '@/platform/kit'
 
 const DICT_PAGE_SIZE = 20
 
 function storeRows<T extends object>(key: string, reply: ApiResult<RowList<T>>): T[] {
-  if (!isOk(reply) || !Array.isArray(field(reply.data, 'list'))) return []
-  const rows = readRows<T>(reply.data)
-  kit.storage.set(key, rows)
-  return rows
+  const data = okData(reply)
+  if (!data) return []
+  kit.storage.set(key, data.list)
+  return data.list
 }
 
 function storeRecord<T extends object>(key: string, reply: ApiResult<T>): T | undefined {
-  if (!isOk(reply) || !isRecord(reply.data)) return undefined
-  kit.storage.set(key, reply.data)
-  return reply.data
+  const data = okData(reply)
+  if (!data) return undefined
+  kit.storage.set(key, data)
+  return data
 }
 
 /** The first 20 entries of a dictionary; no further page is asked for. */

@@ -5,6 +5,7 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { installAppNavigator } from '../appNavigator'
 import type { PlatformName } from '@/platform/types'
+import { at } from '../helpers'
 
 describe('the cashier link parameters', () => {
   it.each([
@@ -72,14 +73,14 @@ describe('the hand-off to the native cashier', () => {
       [undefined, []],
     ])('the action %s leads where the table says', (action, calls) => {
       useMixin().getSystemAppCD(OUT_URL)
-      pending[0].callback({ action, resultCode: '0001', payType: 'card' })
+      at(pending, 0).callback({ action, resultCode: '0001', payType: 'card' })
       expect(routes()).toEqual(calls)
       expect(fake.ui.loading).toBeNull()
     })
 
     it('a callback that is not a record changes nothing', () => {
       useMixin().getSystemAppCD(OUT_URL)
-      pending[0].callback('oops')
+      at(pending, 0).callback('oops')
       expect(routes()).toEqual([])
       expect(fake.ui.loading).toBeNull()
     })
@@ -88,7 +89,7 @@ describe('the hand-off to the native cashier', () => {
       const mixin = useMixin()
       mixin.toPage('/pages/me/Real')
       mixin.getSystemAppCD(OUT_URL)
-      pending[0].callback({ action: 'goHomePage' })
+      at(pending, 0).callback({ action: 'goHomePage' })
       expect(routes()).toEqual(['navigateTo /pages/me/Real'])
       expect(mixin.toUrl).toBe('/pages/me/me')
     })
@@ -116,7 +117,7 @@ describe('the hand-off to the native cashier', () => {
     install('android')
     useMixin().getSystemAppCD(OUT_URL)
     expect(fake.ui.loading).toBe('请求中..')
-    pending[0].callback({ action: 'BackWallet', resultCode: '0000', payType: 'alipay' })
+    at(pending, 0).callback({ action: 'BackWallet', resultCode: '0000', payType: 'alipay' })
     expect(fake.ui.loading).toBeNull()
     expect(logged.map((line) => line[0])).toContain('支付方式:alipay')
   })
@@ -137,7 +138,7 @@ describe('the hand-off to the native cashier', () => {
     install('ios')
     useMixin().getSystemAppCD(OUT_URL)
     expect(fake.ui.loadingShown).toEqual([])
-    pending[0].callback({ action: 'goHomePage', resultCode: '0000', payType: 'wx' })
+    at(pending, 0).callback({ action: 'goHomePage', resultCode: '0000', payType: 'wx' })
     expect(logged.map((line) => line[0])).toContainEqual({ action: 'goHomePage', resultCode: '0000', payType: 'wx' })
   })
 

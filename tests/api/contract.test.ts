@@ -10,6 +10,7 @@ import { createBrowserHttp } from '@/platform/browser/http'
 import { apiOrigin } from '@/config/app'
 import { isOk } from '@/api/rules'
 import type { ApiResult } from '@/api/types'
+import { at, entry } from '../helpers'
 
 type Sends = 'none' | 'payload' | 'id'
 type Row = [name: string, method: 'GET' | 'POST', path: string, sends: Sends]
@@ -199,9 +200,9 @@ describe('endpoint contract', () => {
   })
 
   it.each(CONTRACT)('%s goes out as %s %s (%s)', async (name, method, path, sends) => {
-    await endpoints[name](sends === 'id' ? ID : sends === 'payload' ? PAYLOAD : undefined)
+    await entry(endpoints, name)(sends === 'id' ? ID : sends === 'payload' ? PAYLOAD : undefined)
     expect(sent).toHaveLength(1)
-    const [request] = sent
+    const request = at(sent, 0)
     expect(request.method).toBe(method)
     expect(request).toMatchObject(expected(method, path, sends))
     expect('Accept' in request.headers).toBe(method === 'GET')
@@ -212,7 +213,7 @@ describe('endpoint contract', () => {
     '%s sends nothing for an empty or dot id and completes with a failure reply',
     async (name) => {
       for (const id of ['', '.', '..']) {
-        const reply = await endpoints[name](id)
+        const reply = await entry(endpoints, name)(id)
         expect(reply).toEqual({ msg: '', data: null })
         expect(isOk(reply as ApiResult)).toBe(false)
       }
@@ -231,18 +232,18 @@ describe('endpoint contract', () => {
 
   it('appends a numeric id as it is', async () => {
     await api.userFollowAdd(42)
-    expect(sent[0].url).toBe(`${apiOrigin()}/front/v1/user/follow/Add/42`)
-    expect(sent[0].body).toBe('{}')
+    expect(at(sent, 0).url).toBe(`${apiOrigin()}/front/v1/user/follow/Add/42`)
+    expect(at(sent, 0).body).toBe('{}')
   })
 
   it('asks for a configuration value by its key in the path, with no query', async () => {
     await api.configList('ios_version')
-    expect(sent[0].url).toBe(`${apiOrigin()}/front/v1/config/get/ios_version`)
+    expect(at(sent, 0).url).toBe(`${apiOrigin()}/front/v1/config/get/ios_version`)
   })
 
   it('keeps the collections family’s works-under-review list on the same path', async () => {
     await collectionsWorkListWait({ page: 2, pageSize: 10, collection_id: 5 })
-    expect(sent[0]).toMatchObject({
+    expect(at(sent, 0)).toMatchObject({
       method: 'GET',
       url: `${apiOrigin()}/front/v1/work/list/wait?page=2&pageSize=10&collection_id=5`,
     })
@@ -251,7 +252,7 @@ describe('endpoint contract', () => {
   it('sends the fields a form gives, unchanged', async () => {
     await api.loginMobile({ mobile: '13800000000', captcha: '123456', inviter_code: '' })
     await api.AssetMint({ ids: [9], safe_password: '000000' })
-    expect(JSON.parse(sent[0].body!)).toEqual({ mobile: '13800000000', captcha: '123456', inviter_code: '' })
-    expect(JSON.parse(sent[1].body!)).toEqual({ ids: [9], safe_password: '000000' })
+    expect(JSON.parse(at(sent, 0).body!)).toEqual({ mobile: '13800000000', captcha: '123456', inviter_code: '' })
+    expect(JSON.parse(at(sent, 1).body!)).toEqual({ ids: [9], safe_password: '000000' })
   })
 })

@@ -74,7 +74,8 @@ describe('request address, method and payload', () => {
 describe('replies', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['status 200', { status: 200, data: { id: 1 } }, { status: 200, data: { id: 1 } }, true],
-    ['status "200" as text', { status: '200', data: null }, { status: '200', data: null }, true],
+    ['status "200" as text', { status: '200', data: null }, { status: 200, data: null }, true],
+    ['envelope fields of the wrong type', { status: 500, msg: 7, message: null, code: ['ok'] }, { status: 500, msg: '7' }, false],
     ['a failure status with its msg', { status: 500, msg: '失败' }, { status: 500, msg: '失败' }, false],
     ['no status at all', { msg: 'x', data: { id: 1 } }, { msg: 'x', data: { id: 1 } }, false],
     ['an HTML error page', '<html><body>500</body></html>', { msg: '', data: null }, false],

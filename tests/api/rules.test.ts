@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { isOk, isOkCode, isOkNullData, okData, replyData, replyMessage, statusOf } from '@/api/rules'
-import { field, readListPage, readNumber, readRows, readText } from '@/api/guards'
 import type { ApiResult } from '@/api/types'
 
 describe('success rules', () => {
@@ -34,8 +33,6 @@ describe('success rules', () => {
   it.each<[string, ApiResult, unknown]>([
     ['a record of a successful reply', { status: 200, data: { id: 3 } }, { id: 3 }],
     ['null for a null data', { status: 200, data: null }, null],
-    ['null for a data of the wrong type', { status: 200, data: 'x' as unknown as object }, null],
-    ['null for a list where a record belongs', { status: 200, data: [] as unknown as object }, null],
     ['null for a failure', { status: 500, data: { id: 3 } }, null],
     ['null for "401"', '401', null],
   ])('okData gives %s', (_case, reply, data) => {
@@ -61,59 +58,5 @@ describe('success rules', () => {
     ['401', ''],
   ])('replyMessage of %j is %j', (reply, message) => {
     expect(replyMessage(reply)).toBe(message)
-  })
-})
-
-describe('reply guards', () => {
-  it.each<[unknown, number | null]>([
-    [3, 3],
-    ['12.5', 12.5],
-    [' 7 ', 7],
-    ['', null],
-    ['abc', null],
-    [NaN, null],
-    [Infinity, null],
-    [null, null],
-    [{}, null],
-  ])('readNumber(%j) is %j', (value, number) => {
-    expect(readNumber(value)).toBe(number)
-  })
-
-  it.each<[unknown, string]>([
-    ['a', 'a'],
-    [5, '5'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-  ])('readText(%j) is %j', (value, text) => {
-    expect(readText(value)).toBe(text)
-  })
-
-  it('reads a field of anything without throwing', () => {
-    expect([field({ a: 1 }, 'a'), field(null, 'a'), field('text', 'length'), field([1], '0')]).toEqual([
-      1,
-      undefined,
-      undefined,
-      undefined,
-    ])
-  })
-
-  it.each<[string, unknown, unknown]>([
-    ['a list page', { list: [{ id: 1 }], total: 3 }, { list: [{ id: 1 }], total: 3 }],
-    ['a total sent as text', { list: [], total: '12' }, { list: [], total: 12 }],
-    ['rows that are not records dropped', { list: [{ id: 1 }, null, 'x', [2]], total: 4 }, { list: [{ id: 1 }], total: 4 }],
-    ['null for a null data', null, null],
-    ['null for a missing list', { total: 3 }, null],
-    ['null for a list of the wrong type', { list: 'rows', total: 3 }, null],
-    ['null for a missing total', { list: [{ id: 1 }] }, null],
-    ['null for a total of the wrong type', { list: [], total: 'many' }, null],
-  ])('readListPage: %s', (_case, data, page) => {
-    expect(readListPage(data)).toEqual(page)
-  })
-
-  it('reads the rows of an unpaged list, [] when there are none', () => {
-    expect(readRows({ list: [{ code: 'a' }, 3] })).toEqual([{ code: 'a' }])
-    expect(readRows({ list: null })).toEqual([])
-    expect(readRows(null)).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import { apiOrigin } from '@/config/app'
 import { installKit } from '@/platform/kit'
 import { installFakeKit } from '@/platform/fakes'
 import { createBrowserHttp } from '@/platform/browser/http'
-import { isRecord } from '@/api/guards'
+import { isRecord } from '@/api/decode'
 import { signIn, useFakeServer } from '../fake-server/helpers'
 
 type Endpoint = (arg?: unknown) => Promise<unknown>

@@ -7,6 +7,7 @@ import type { AssetCardRow } from '@/components/List'
 import type { Stored } from '@/platform/types'
 import { CHAINS, FakeIntersectionObserver, RARES, listReply } from './ListFixtures'
 import { asset, freshGridWorld, mountGrid, seedCache, type GridWorld } from './ListSetup'
+import { at } from '../helpers'
 
 let world: GridWorld
 beforeEach(() => {
@@ -17,7 +18,7 @@ const grid = (rows: AssetCardRow[], mySell = false) => mountGrid(world, rows, my
 describe('asset card', () => {
   beforeEach(() => seedCache(world.fake))
 
-  it.each<[string, Partial<AssetCardRow>, { frozen: boolean; menu: boolean; likes: string | null; price: string | null }]>([
+  it.each<[string, Record<string, unknown>, { frozen: boolean; menu: boolean; likes: string | null; price: string | null }]>([
     ['frozen, no menu icon', { is_freezed: 1, iconShow: false }, { frozen: true, menu: false, likes: '3', price: '30' }],
     ['menu icon on a card that is not frozen', { is_freezed: 2, iconShow: true }, { frozen: false, menu: true, likes: '3', price: '30' }],
     ['frozen with its menu icon', { is_freezed: 1, iconShow: true }, { frozen: true, menu: true, likes: '3', price: '30' }],
@@ -59,8 +60,9 @@ describe('asset card', () => {
     const pictures = () => wrapper.findAll('[data-test=picture]').map((frame) => frame.find('img.card__picture').exists())
     expect(pictures()).toEqual([false, false])
     expect(FakeIntersectionObserver.all).toHaveLength(1)
-    expect(FakeIntersectionObserver.all[0].options).toMatchObject({ root: scroller, rootMargin: '100% 0px' })
-    const [first, second] = wrapper.findAll('[data-test=picture]').map((frame) => frame.element)
+    expect(at(FakeIntersectionObserver.all, 0).options).toMatchObject({ root: scroller, rootMargin: '100% 0px' })
+    const frames = wrapper.findAll('[data-test=picture]').map((frame) => frame.element)
+    const [first, second] = [at(frames, 0), at(frames, 1)]
     FakeIntersectionObserver.show(second, true)
     await flushPromises()
     expect(pictures()).toEqual([false, true])
@@ -110,7 +112,7 @@ describe('display fields', () => {
     data.push(asset({ rare: 4 }))
     await flushPromises()
     expect(fake.http.requestsTo('front/v1/dict/list')).toHaveLength(1)
-    expect(fake.http.requestsTo('front/v1/dict/list')[0].data).toMatchObject({ parent_code: 'rare_level', pageSize: 20 })
+    expect(at(fake.http.requestsTo('front/v1/dict/list'), 0).data).toMatchObject({ parent_code: 'rare_level', pageSize: 20 })
     expect(fake.http.requestsTo('front/v1/chain/list')).toHaveLength(1)
     expect(data.map((row) => row.rareText)).toEqual(['稀有', '史诗', '传说'])
     expect(fake.storage.get('rare_level')).toEqual(RARES)

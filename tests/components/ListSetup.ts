@@ -10,6 +10,8 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { installAppNavigator } from '../appNavigator'
 import { CHAINS, FakeIntersectionObserver, RARES } from './ListFixtures'
+import * as v from 'valibot'
+import { assetSchema } from '@/api/types'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -42,8 +44,14 @@ export async function mountGrid(world: GridWorld, rows: AssetCardRow[], mySell =
   return { wrapper, data, cards: () => wrapper.findAll('[data-test=card]') }
 }
 
-export const asset = (extra: Partial<AssetCardRow> = {}): AssetCardRow => ({
-  id: 7, name: '星河漫游', number: 12, thumb: 'https://oss.example.com/a.png', rare: 2, chain_code: 'ant', is_freezed: 2, user_id: 9,
-  stat: { love_count: 3, sale_price: 30, last_price: 20 },
-  ...extra,
-})
+/** An asset row as the server sends it, decoded, with the page's menu flags of `sent`. */
+export function asset({ iconShow, iconChecked, ...sent }: Record<string, unknown> = {}): AssetCardRow {
+  const row: AssetCardRow = v.parse(assetSchema, {
+    id: 7, name: '星河漫游', number: 12, thumb: 'https://oss.example.com/a.png', rare: 2, chain_code: 'ant', is_freezed: 2, user_id: 9,
+    stat: { love_count: 3, sale_price: 30, last_price: 20 },
+    ...sent,
+  })
+  if (typeof iconShow === 'boolean') row.iconShow = iconShow
+  if (typeof iconChecked === 'boolean') row.iconChecked = iconChecked
+  return row
+}

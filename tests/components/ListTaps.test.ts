@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { AssetCardRow } from '@/components/List'
 import { useGlobalStore } from '@/store/globalStore'
 import { asset, freshGridWorld, mountGrid, seedCache, type GridWorld } from './ListSetup'
+import { at } from '../helpers'
 
 let world: GridWorld
 beforeEach(() => {
@@ -38,18 +39,18 @@ describe('card menus', () => {
   it('one menu open at a time; its icon closes it again', async () => {
     const { wrapper, data } = await grid(rows())
     const icons = () => wrapper.findAll('[data-test=menu-icon]')
-    await icons()[0].trigger('click')
+    await at(icons(), 0).trigger('click')
     expect(data.map((row) => row.iconChecked)).toEqual([true, false, false])
-    await icons()[2].trigger('click')
+    await at(icons(), 2).trigger('click')
     expect(data.map((row) => row.iconChecked)).toEqual([false, false, true])
     expect(wrapper.findAll('[data-test=menu]')).toHaveLength(1)
-    await icons()[2].trigger('click')
+    await at(icons(), 2).trigger('click')
     expect(data.map((row) => row.iconChecked)).toEqual([false, false, false])
   })
 
   it.each(['[data-test=name]', '[data-test=picture]', '[data-test=asset-grid]'])('a tap on %s closes every menu', async (target) => {
     const { wrapper, data } = await grid(rows())
-    await wrapper.findAll('[data-test=menu-icon]')[1].trigger('click')
+    await at(wrapper.findAll('[data-test=menu-icon]'), 1).trigger('click')
     await wrapper.find(target).trigger('click')
     expect(data.map((row) => row.iconChecked)).toEqual([false, false, false])
   })
@@ -111,7 +112,7 @@ describe('设头像', () => {
         : { statusCode: 200, body: { status: 200, data: { id: 9 } } }
     const { wrapper } = await grid([asset({ iconShow: true, iconChecked: true })], true)
     await wrapper.find('[data-test=set-avatar]').trigger('click')
-    await wrapper.findAll('[data-test=menu-icon]')[0].trigger('click')
+    await at(wrapper.findAll('[data-test=menu-icon]'), 0).trigger('click')
     await wrapper.find('[data-test=set-avatar]').trigger('click')
     answer()
     await flushPromises()

@@ -6,6 +6,7 @@ import type { Stored } from '@/platform/types'
 import type { PageInstance } from '@/platform/navigator/page-instance'
 import { mountOnPage, pageAt, pageRoot } from '../pageFixtures'
 import { CHAINS, RARES, listReply } from './ListFixtures'
+import { at } from '../helpers'
 
 let fake: FakeKit
 let page: PageInstance
@@ -142,7 +143,7 @@ describe('rarity boxes', () => {
     ['ticked then unticked', [1, 1], false, []],
   ])('single boxes: %s', async (_name, taps, allShown, rares) => {
     const { wrapper, ticks, confirm } = await sheet()
-    for (const at of taps) await wrapper.findAll('[data-test=rare-box]')[at].trigger('click')
+    for (const box of taps) await at(wrapper.findAll('[data-test=rare-box]'), box).trigger('click')
     expect(ticks()[0]).toBe(allShown)
     expect((await confirm())?.rares).toEqual(rares)
   })
@@ -150,7 +151,7 @@ describe('rarity boxes', () => {
   it('after "全部", unticking one box leaves five chosen and "全部" still shown ticked', async () => {
     const { wrapper, ticks, confirm } = await sheet()
     await wrapper.find('[data-test=rare-all]').trigger('click')
-    await wrapper.findAll('[data-test=rare-box]')[0].trigger('click')
+    await at(wrapper.findAll('[data-test=rare-box]'), 0).trigger('click')
     expect(ticks()).toEqual([true, false, true, true, true, true, true])
     expect((await confirm())?.rares).toEqual([2, 3, 4, 5, 6])
   })
@@ -174,7 +175,7 @@ describe('sections', () => {
     const { wrapper, chip, confirm } = await sheet()
     await chip('sale', '未挂单').trigger('click')
     await chip('sort', '喜爱度由低到高').trigger('click')
-    await wrapper.findAll('[data-test=rare-box]')[4].trigger('click')
+    await at(wrapper.findAll('[data-test=rare-box]'), 4).trigger('click')
     await confirm()
     await wrapper.setProps({ is_filter: true })
     await wrapper.find('[data-test=filter-trigger]').trigger('click')
@@ -206,8 +207,8 @@ describe('dictionary values and chain codes', () => {
     const { wrapper, confirm, chip, ticks } = await sheet({ is_filter_chain: true })
     expect(wrapper.findAll('[data-test=rare-box]').map((box) => box.text())).toEqual(['史诗', '传说', '传说·复刻'])
     expect(wrapper.findAll('[data-test=section-chain] .chip').map((c) => c.text())).toEqual(['全部', '蚂蚁链', '至信链', '蚂蚁链二号'])
-    await wrapper.findAll('[data-test=rare-box]')[0].trigger('click')
-    await wrapper.findAll('[data-test=rare-box]')[2].trigger('click')
+    await at(wrapper.findAll('[data-test=rare-box]'), 0).trigger('click')
+    await at(wrapper.findAll('[data-test=rare-box]'), 2).trigger('click')
     expect(ticks()).toEqual([false, true, false, true])
     await chip('chain', '蚂蚁链二号').trigger('click')
     expect(await confirm()).toMatchObject({ rares: [3, 4], chain_code: 'ant' })

@@ -8,6 +8,7 @@ import { useGlobalStore } from '@/store/globalStore'
 import { MAX_UPLOAD_BYTES } from '@/utils/test'
 import { NAME_ALPHABET } from '@/utils/upload/naming'
 import { DIGESTS, STORE, digestByContent, field, picked, serveCredentials } from '../utils/helpers'
+import { at } from '../helpers'
 
 const PICTURE_TOAST = "请上传['png', 'jpg', 'jpeg', 'gif']类型图片!"
 const MEDIA_TOAST = "请上传['mp3', 'mp4', 'glb']类型音视频、3D!"
@@ -45,11 +46,11 @@ describe('the upload tile', () => {
     ['a video with the suffix "MP4" is stored, then refused', true, [picked('clip.MP4', { type: 'video/mp4', content: 'other' })], [new RegExp(`^u/7/as/${DIGESTS.other}\\.MP4$`)], 0, [MEDIA_TOAST]],
     ['a glb model passes the media tile', true, [picked('model.glb', { content: 'other' })], [new RegExp(`^u/7/as/${DIGESTS.other}\\.glb$`)], 1, []],
   ])('%s', async (_, format, files, keyShapes, passed, toasts) => {
-    if (format) fake.pickers.video = files[0]
+    if (format) fake.pickers.video = at(files, 0)
     else fake.pickers.images = files
     const seen = await tap({ path: 'as', format }, keyShapes.length)
     expect(seen.keys).toHaveLength(keyShapes.length)
-    seen.keys.forEach((key, i) => expect(key).toMatch(keyShapes[i]))
+    seen.keys.forEach((key, i) => expect(key).toMatch(at(keyShapes, i)))
     expect(seen.emitted).toEqual(seen.keys.slice(0, passed).map((key) => `${STORE}/${key}`))
     expect(seen.toasts).toEqual(toasts)
   })

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import * as v from 'valibot'
 import { createListLoader } from '@/composables/listLoader'
 import { NoReplyError } from '@/api/request'
+import { num, pageOf } from '@/api/decode'
 import type { ApiResult, ListPage, ListQuery } from '@/api/types'
+import { at } from '../helpers'
 
 interface Row {
   id: number
@@ -35,19 +38,19 @@ describe('the list loader', () => {
   it('asks for the current page with the filters and the page size', async () => {
     const { server, loader } = setUp(15)
     const loading = loader.load()
-    expect(server.calls[0].query).toEqual({ tab: 'all', page: 1, pageSize: 15 })
-    server.calls[0].answer(page([], 0))
+    expect(at(server.calls, 0).query).toEqual({ tab: 'all', page: 1, pageSize: 15 })
+    at(server.calls, 0).answer(page([], 0))
     await loading
   })
 
   it('appends pages while fewer rows are shown than the total', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 3))
+    at(server.calls, 0).answer(page(rows(1, 2), 3))
     expect(await first).toBe('appended')
     const second = loader.load()
-    expect(server.calls[1].query.page).toBe(2)
-    server.calls[1].answer(page(rows(3), 3))
+    expect(at(server.calls, 1).query.page).toBe(2)
+    at(server.calls, 1).answer(page(rows(3), 3))
     await second
     expect(ids(state.rows)).toEqual([1, 2, 3])
     expect([state.page, state.total, state.status]).toEqual([3, 3, 'done'])
@@ -56,14 +59,14 @@ describe('the list loader', () => {
   it('asks for nothing once every row is shown, until a refresh', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 2))
+    at(server.calls, 0).answer(page(rows(1, 2), 2))
     await first
     expect(state.status).toBe('done')
     expect(await loader.load()).toBe('done')
     expect(server.calls).toHaveLength(1)
     const refresh = loader.refresh()
     expect(server.calls).toHaveLength(2)
-    server.calls[1].answer(page(rows(1, 2), 2))
+    at(server.calls, 1).answer(page(rows(1, 2), 2))
     await refresh
     expect(ids(state.rows)).toEqual([1, 2])
   })
@@ -71,11 +74,11 @@ describe('the list loader', () => {
   it('never shows a row twice when rows shift between pages', async () => {
     const { server, loader, state } = setUp(2)
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
     // a new row came in at the top: page 2 now starts with the row already shown
     const second = loader.load()
-    server.calls[1].answer(page(rows(2, 3), 5))
+    at(server.calls, 1).answer(page(rows(2, 3), 5))
     await second
     expect(ids(state.rows)).toEqual([1, 2, 3])
     expect(state.status).toBe('idle')
@@ -84,10 +87,10 @@ describe('the list loader', () => {
   it('is done when a page brings no new row, so reaching the bottom cannot ask forever', async () => {
     const { server, loader, state } = setUp(2)
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 9))
+    at(server.calls, 0).answer(page(rows(1, 2), 9))
     await first
     const second = loader.load()
-    server.calls[1].answer(page(rows(1, 2), 9))
+    at(server.calls, 1).answer(page(rows(1, 2), 9))
     expect(await second).toBe('dropped')
     expect([state.status, state.page]).toEqual(['done', 2])
     expect(await loader.load()).toBe('done')
@@ -103,7 +106,7 @@ describe('the list loader', () => {
     const { server, loader, state } = setUp()
     const loading = loader.load()
     expect(state.status).toBe('loading')
-    server.calls[0].answer(reply)
+    at(server.calls, 0).answer(reply)
     await loading
     expect(state.status).toBe(status)
   })
@@ -112,7 +115,7 @@ describe('the list loader', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { server, loader, state } = setUp()
     const loading = loader.load()
-    server.calls[0].fail(new TypeError('row.x is undefined'))
+    at(server.calls, 0).fail(new TypeError('row.x is undefined'))
     await expect(loading).rejects.toThrow(TypeError)
     expect(state.status).toBe('failed')
     expect(error).toHaveBeenCalledTimes(1)
@@ -122,31 +125,31 @@ describe('the list loader', () => {
   it('empties the rows when page 1 comes again', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 4))
+    at(server.calls, 0).answer(page(rows(1, 2), 4))
     await first
     const refresh = loader.refresh()
-    expect(server.calls[1].query.page).toBe(1)
-    server.calls[1].answer(page(rows(7), 1))
+    expect(at(server.calls, 1).query.page).toBe(1)
+    at(server.calls, 1).answer(page(rows(7), 1))
     await refresh
     expect(ids(state.rows)).toEqual([7])
     const empty = loader.refresh()
-    server.calls[2].answer(page([], 0))
+    at(server.calls, 2).answer(page([], 0))
     await empty
     expect(state.rows).toEqual([])
   })
 
   it.each<[string, Reply]>([
     ['a null data', { status: 200, data: null }],
-    ['a malformed list', { status: 200, data: { list: 'x', total: 2 } as unknown as ListPage<Row> }],
+    ['a malformed list, which its decoder reads as none', { status: 200, data: pageOf(v.object({ id: num }))({ list: 'x', total: 2 }) }],
     ['a failure', { status: 500, msg: '失败', data: { list: rows(9), total: 1 } }],
     ['the text "401"', '401'],
   ])('goes back to page 1 with no rows on %s', async (_case, reply) => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 4))
+    at(server.calls, 0).answer(page(rows(1, 2), 4))
     await first
     const second = loader.load()
-    server.calls[1].answer(reply)
+    at(server.calls, 1).answer(reply)
     expect(await second).toBe('emptied')
     expect([state.rows, state.page, state.total]).toEqual([[], 1, 0])
   })
@@ -157,7 +160,7 @@ describe('the list loader', () => {
     const second = loader.load()
     expect(await second).toBe('busy')
     expect(server.calls).toHaveLength(1)
-    server.calls[0].answer(page(rows(1), 5))
+    at(server.calls, 0).answer(page(rows(1), 5))
     await first
     expect([ids(state.rows), state.page]).toEqual([[1], 2])
   })
@@ -167,9 +170,9 @@ describe('the list loader', () => {
     const old = loader.refresh({ tab: 'sold' })
     const current = loader.refresh({ tab: 'listed' })
     expect(server.calls.map((call) => call.query.tab)).toEqual(['sold', 'listed'])
-    server.calls[1].answer(page(rows(5, 6), 2))
+    at(server.calls, 1).answer(page(rows(5, 6), 2))
     await current
-    server.calls[0].answer(page(rows(1, 2, 3), 3))
+    at(server.calls, 0).answer(page(rows(1, 2, 3), 3))
     expect(await old).toBe('stale')
     expect([ids(state.rows), state.page, state.total, state.filters]).toEqual([[5, 6], 2, 2, { tab: 'listed' }])
   })
@@ -177,10 +180,10 @@ describe('the list loader', () => {
   it('keeps the rows and stops loading when a call fails with no reply', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1), 3))
+    at(server.calls, 0).answer(page(rows(1), 3))
     await first
     const second = loader.load()
-    server.calls[1].fail(noReply())
+    at(server.calls, 1).fail(noReply())
     expect(await second).toBe('failed')
     expect([ids(state.rows), state.page, state.status]).toEqual([[1], 2, 'failed'])
   })
@@ -188,12 +191,12 @@ describe('the list loader', () => {
   it('clears the rows of the old filters as soon as a refresh with new ones starts, and after it fails', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
     const refresh = loader.refresh({ tab: 'sold' })
     expect([state.rows, state.total, state.page]).toEqual([[], 0, 1])
-    expect(server.calls[1].query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
-    server.calls[1].fail(noReply())
+    expect(at(server.calls, 1).query).toEqual({ tab: 'sold', page: 1, pageSize: 10 })
+    at(server.calls, 1).fail(noReply())
     expect(await refresh).toBe('failed')
     expect([state.rows, state.total, state.status]).toEqual([[], 0, 'failed'])
   })
@@ -201,11 +204,11 @@ describe('the list loader', () => {
   it('keeps the rows when a refresh with the same filters fails with no reply', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
-    for (const [at, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
+    for (const [call, refresh] of [[1, () => loader.refresh()], [2, () => loader.refresh({ tab: 'all' })]] as const) {
       const again = refresh()
-      server.calls[at].fail(noReply())
+      at(server.calls, call).fail(noReply())
       expect(await again).toBe('failed')
       expect([ids(state.rows), state.total]).toEqual([[1, 2], 5])
     }
@@ -214,13 +217,13 @@ describe('the list loader', () => {
   it('starts from page 1 when the filters were changed in place before a load', async () => {
     const { server, loader, state } = setUp()
     const first = loader.load()
-    server.calls[0].answer(page(rows(1, 2), 5))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
     state.filters.tab = 'listed'
     const next = loader.load()
     expect(state.rows).toEqual([])
-    expect(server.calls[1].query).toEqual({ tab: 'listed', page: 1, pageSize: 10 })
-    server.calls[1].answer(page(rows(8), 1))
+    expect(at(server.calls, 1).query).toEqual({ tab: 'listed', page: 1, pageSize: 10 })
+    at(server.calls, 1).answer(page(rows(8), 1))
     await next
     expect(ids(state.rows)).toEqual([8])
   })
@@ -229,10 +232,10 @@ describe('the list loader', () => {
     const { server, loader, state } = setUp()
     const old = loader.load()
     const current = loader.refresh()
-    server.calls[0].fail(noReply())
+    at(server.calls, 0).fail(noReply())
     expect(await old).toBe('stale')
     expect(state.status).toBe('loading')
-    server.calls[1].answer(page(rows(1), 1))
+    at(server.calls, 1).answer(page(rows(1), 1))
     await current
     expect(state.status).toBe('done')
   })
@@ -245,7 +248,7 @@ describe('the list loader', () => {
       decorate: (row) => (row.label = `#${row.id}`),
     })
     const loading = loader.load()
-    server.calls[0].answer(page(rows(4), 1))
+    at(server.calls, 0).answer(page(rows(4), 1))
     await loading
     expect(loader.state.rows).toEqual([{ id: 4, label: '#4' }])
   })

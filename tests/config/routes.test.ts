@@ -3,6 +3,7 @@ import { entryPath, routes, tabPaths } from '@/config/routes'
 import { nativeTabBar, networkTimeout } from '@/config/app'
 import { manifest, statsSettings } from '@/config/manifest'
 import { ROUTE_PATHS } from './routePaths'
+import { at } from '../helpers'
 
 const PULL = [
   '/pages/collection/collection', '/pages/explore/explore', '/pages/activity/activity', '/pages/me/me',
@@ -16,9 +17,9 @@ describe('the page table', () => {
   it('has 85 routes, the home page first and the in-app purchase page last', () => {
     expect(routes).toHaveLength(85)
     expect(entryPath).toBe('/pages/index/index')
-    expect(routes[5].path).toBe('/components/tabBar')
-    expect(routes[8].path).toBe('/components/List')
-    expect(routes[51].path).toBe('/pages/webView/webView')
+    expect(at(routes, 5).path).toBe('/components/tabBar')
+    expect(at(routes, 8).path).toBe('/components/List')
+    expect(at(routes, 51).path).toBe('/pages/webView/webView')
     expect(routes.at(-1)!.path).toBe('/pages/inAppPurchase/inAppPurchase')
     expect(new Set(routes.map((r) => r.path)).size).toBe(85)
   })

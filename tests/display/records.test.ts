@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import { licenceLevelText, licencePairText, readLicenceNote, writeLicenceNote, type LicencePair } from '@/display/licence'
 import { formatSaleTime, rankChange, readFeedbackImages, writeFeedbackImages } from '@/display/records'
+import { rankRowSchema } from '@/api/types'
 import {
   inquiryMessage,
   inquiryStatusText,
@@ -125,9 +127,9 @@ describe('record fields', () => {
     ['a null previous period', { volume: 150, pre: null }, null],
     ['a previous volume of 0', { volume: 150, pre: { volume: 0 } }, null],
     ['a volume of the wrong type', { volume: 'lots', pre: { volume: 10 } }, null],
-    ['no row', null, null],
+    ['a previous period of the wrong type', { volume: 150, pre: 'last week' }, null],
   ])('rank change for %s', (_case, row, change) => {
-    expect(rankChange(row)).toBe(change)
+    expect(rankChange(v.parse(rankRowSchema, row))).toBe(change)
   })
 
   it.each<[unknown, string[]]>([

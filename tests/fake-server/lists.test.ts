@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Asset, Collection, DictEntry, ListPage } from '../../src/api/types'
+import type { ListPage } from '../../src/api/types'
+import type { Asset, Collection, DictEntry } from '../../fake-server/world/wire'
 import { signIn, useFakeServer } from './helpers'
 
 const fake = useFakeServer()

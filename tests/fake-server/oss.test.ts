@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FakeServer } from '../../fake-server/server'
-import type { StsCredentials } from '../../src/api/types'
+import type { StsCredentials } from '../../fake-server/world/wire'
 import { client, ossRequest, signIn, start } from './helpers'
 
 let server: FakeServer

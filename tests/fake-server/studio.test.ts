@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Asset, Collection, ListPage, Work } from '../../src/api/types'
+import type { ListPage } from '../../src/api/types'
+import type { Asset, Collection, Work } from '../../fake-server/world/wire'
 import { signIn, useFakeServer } from './helpers'
 
 const fake = useFakeServer({ reviewAfterMs: 0 })

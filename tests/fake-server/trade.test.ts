@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Asset, ListPage, User } from '../../src/api/types'
+import type { ListPage } from '../../src/api/types'
+import type { Asset, User } from '../../fake-server/world/wire'
 import { advance } from '../../fake-server/world/clock'
 import { signIn, useFakeServer } from './helpers'
 

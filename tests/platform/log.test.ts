@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LEFT_OUT_BODY, keepOutOfLogs, log, withoutSecrets } from '@/platform/log'
 import { request } from '@/api/request'
 import { installFakeKit } from '@/platform/fakes'
+import { at } from '../helpers'
 
 const lines: unknown[][] = []
 beforeEach(() => {
@@ -74,7 +75,7 @@ describe('the log helper', () => {
     log.warn('warned', [profile])
     log.error(new Error('broken'))
     expect(lines.map((line) => line[0])).toEqual(['log', 'warn', 'error'])
-    expect(lines[0].slice(1, -1)).toEqual(['profile', { status: 200, data: { nickname: '林晚舟' } }])
+    expect(at(lines, 0).slice(1, -1)).toEqual(['profile', { status: 200, data: { nickname: '林晚舟' } }])
     expect(printed()).not.toMatch(/林婉清|110101199003078515/)
     for (const line of lines) expect(place(line)).toMatch(/^ at tests\/platform\/log\.test\.ts:\d+$/)
   })
@@ -93,7 +94,7 @@ describe('the log helper', () => {
     const body = { mobile: '13800000000', captchaId: 'c1' }
     keepOutOfLogs(body)
     log('sent', body, { options: { data: body } })
-    expect(lines[0].slice(1, -1)).toEqual(['sent', LEFT_OUT_BODY, { options: { data: LEFT_OUT_BODY } }])
+    expect(at(lines, 0).slice(1, -1)).toEqual(['sent', LEFT_OUT_BODY, { options: { data: LEFT_OUT_BODY } }])
   })
 
   it.each([
@@ -105,8 +106,8 @@ describe('the log helper', () => {
     await expect(request({ url, method: 'post', data })).rejects.toThrow('timeout')
     log('the form', data)
     expect(lines).toHaveLength(2)
-    expect(lines[0].slice(1, -1)).toEqual(['request failed', url, 'request:fail timeout'])
-    expect(lines[1][2]).toBe(LEFT_OUT_BODY)
+    expect(at(lines, 0).slice(1, -1)).toEqual(['request failed', url, 'request:fail timeout'])
+    expect(at(lines, 1)[2]).toBe(LEFT_OUT_BODY)
     expect(printed()).not.toMatch(/demo12|123456|13800000000/)
   })
 })

@@ -3,7 +3,7 @@ import { createMemoryHistoryDriver } from '@/platform/navigator/history'
 import { createNavigator } from '@/platform/navigator/navigator'
 import type { PageInstance } from '@/platform/navigator/page-instance'
 import type { Navigator } from '@/platform/navigator/types'
-import { settle } from '../helpers'
+import { at, settle } from '../helpers'
 import { testRoutes } from './routeTable'
 
 const BUILT = new Set([
@@ -38,7 +38,7 @@ describe('navigator stack', () => {
     expect(routes()).toEqual(['/pages/index/index'])
     expect(await nav.navigateTo('/pages/sell/sell?id=3&name=%E8%97%8F%E5%93%81%26%3D%23%25')).toBe(true)
     expect(routes()).toEqual(['/pages/index/index', '/pages/sell/sell'])
-    expect(nav.getPages()[1].query).toEqual({ id: '3', name: '藏品&=#%' })
+    expect(at(nav.getPages(), 1).query).toEqual({ id: '3', name: '藏品&=#%' })
     expect(history.location).toBe('/pages/sell/sell?id=3&name=%E8%97%8F%E5%93%81%26%3D%23%25')
   })
 
@@ -123,7 +123,7 @@ describe('navigator stack', () => {
 
   it('cold-loads the page of the address alone, and the entry page for an unknown address', () => {
     expect(setup('/pages/sell/sell?id=7%2B1').routes()).toEqual(['/pages/sell/sell'])
-    expect(setup('/pages/sell/sell?id=7%2B1').nav.getPages()[0].query).toEqual({ id: '7+1' })
+    expect(at(setup('/pages/sell/sell?id=7%2B1').nav.getPages(), 0).query).toEqual({ id: '7+1' })
     expect(setup('/pages/me/me').nav.top.value!.tab).toBe(true)
     expect(setup('/what/ever').routes()).toEqual(['/pages/index/index'])
   })

@@ -14,7 +14,7 @@ describe('signedIn', () => {
   it('is true on status 200 and keeps the user', async () => {
     fake.http.answerByPath({ [BASE]: { status: 200, data: { id: 7, nickname: '林晚舟' } } })
     expect(await signedIn()).toBe(true)
-    expect(useGlobalStore().userInfo).toEqual({ id: 7, nickname: '林晚舟' })
+    expect(useGlobalStore().userInfo).toMatchObject({ id: 7, nickname: '林晚舟', avatar: '' })
   })
 
   it.each<[string, (fake: FakeKit) => void]>([

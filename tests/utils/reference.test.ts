@@ -14,8 +14,10 @@ import utils from '@/utils/index'
 import { upload } from '@/utils/test'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { PlatformName } from '@/platform/types'
-import type { DictEntry } from '@/api/types'
+import { configEntrySchema, dictEntrySchema, type DictEntry } from '@/api/types'
+import { storedRecord, storedRows } from '@/utils/cache'
 import { useGlobalStore } from '@/store/globalStore'
+import { at } from '../helpers'
 
 let fake: FakeKit
 beforeEach(() => {
@@ -28,7 +30,7 @@ describe('the cache-first rule', () => {
   it('uses a stored value without asking the server', async () => {
     fake.storage.set('rare_level', [entry('1', '普通')])
     const loader = vi.fn(() => GetDictList('rare_level'))
-    expect(await cacheFirst('rare_level', loader)).toEqual([entry('1', '普通')])
+    expect(await cacheFirst('rare_level', loader, storedRows(dictEntrySchema))).toEqual([entry('1', '普通')])
     expect(loader).not.toHaveBeenCalled()
     expect(fake.http.requests).toHaveLength(0)
   })
@@ -38,17 +40,17 @@ describe('the cache-first rule', () => {
     async (_, stored) => {
       if (stored !== undefined) fake.storage.set('payment', stored)
       fake.http.answerByPath({ 'front/v1/dict/list': { status: 200, data: { list: [entry('1', '晶币')] } } })
-      expect(await cacheFirst('payment', () => GetDictList('payment'))).toEqual([entry('1', '晶币')])
+      expect(await cacheFirst('payment', () => GetDictList('payment'), storedRows(dictEntrySchema))).toEqual([entry('1', '晶币')])
       expect(fake.storage.get('payment')).toEqual([entry('1', '晶币')])
     },
   )
 
   it('stores nothing on a failure, so the next read asks again', async () => {
     fake.http.answerByPath({ 'front/v1/config/get/official_email': { status: 500, msg: '服务繁忙' } })
-    expect(await cacheFirst('official_email', () => GetconfigList('official_email'))).toBeUndefined()
+    expect(await cacheFirst('official_email', () => GetconfigList('official_email'), storedRecord(configEntrySchema))).toBeUndefined()
     expect(fake.storage.data.has('official_email')).toBe(false)
     fake.http.answerByPath({ 'front/v1/config/get/official_email': { status: 200, data: { value: 'hi@quorlen.cn' } } })
-    expect(await cacheFirst('official_email', () => GetconfigList('official_email'))).toEqual({ value: 'hi@quorlen.cn' })
+    expect(await cacheFirst('official_email', () => GetconfigList('official_email'), storedRecord(configEntrySchema))).toEqual({ value: 'hi@quorlen.cn' })
     expect(fake.http.requests).toHaveLength(2)
     expect(fake.storage.get('official_email')).toEqual({ value: 'hi@quorlen.cn' })
   })
@@ -56,7 +58,7 @@ describe('the cache-first rule', () => {
   it.each(['ios_version', 'android_version'])('always fetches %s, even when stored', async (key) => {
     fake.storage.set(key, { value: '1.0.0' })
     fake.http.answerByPath({ [`front/v1/config/get/${key}`]: { status: 200, data: { value: '1.0.2' } } })
-    expect(await cacheFirst(key, () => GetconfigList(key))).toEqual({ value: '1.0.2' })
+    expect(await cacheFirst(key, () => GetconfigList(key), storedRecord(configEntrySchema))).toEqual({ value: '1.0.2' })
     expect(fake.storage.get(key)).toEqual({ value: '1.0.2' })
   })
 })
@@ -65,16 +67,18 @@ describe('the cached loaders', () => {
   it('asks for one dictionary page of 20 under its code', async () => {
     await GetDictList('sell_type')
     expect(fake.http.requests).toHaveLength(1)
-    expect(fake.http.requests[0].data).toEqual({ pageSize: 20, parent_code: 'sell_type' })
+    expect(at(fake.http.requests, 0).data).toEqual({ pageSize: 20, parent_code: 'sell_type' })
   })
 
-  const rows = [{ id: 3, name: '山水', desc: '' }]
+  // Each stores its rows or record decoded: fields it lacks hold their empty values.
+  const rows = [{ id: '3', name: '山水', desc: '' }]
+  const article = { id: 1, code: 'About_us', title: '', content: '', thumb: '', link: '', relation_type: 0 }
   it.each([
-    ['GetDictList', () => GetDictList('rare_level'), 'front/v1/dict/list', { list: rows }, 'rare_level', rows, []],
-    ['CategiryListType', CategiryListType, 'front/v1/collection/category/list', { list: rows }, 'CategiryListType', rows, []],
-    ['ChainListType', ChainListType, 'front/v1/chain/list', { list: rows }, 'ChainListType', rows, []],
+    ['GetDictList', () => GetDictList('rare_level'), 'front/v1/dict/list', { list: rows }, 'rare_level', [{ id: 3, code: '', value: '', desc: '', name: '山水' }], []],
+    ['CategiryListType', CategiryListType, 'front/v1/collection/category/list', { list: rows }, 'CategiryListType', [{ id: 3, name: '山水', desc: '' }], []],
+    ['ChainListType', ChainListType, 'front/v1/chain/list', { list: rows }, 'ChainListType', [{ id: 3, name: '山水', chain_code: '' }], []],
     ['GetconfigList', () => GetconfigList('sale_max_price'), 'front/v1/config/get/sale_max_price', { value: 9999 }, 'sale_max_price', { value: 9999 }, undefined],
-    ['GetArticle', () => GetArticle('About_us'), 'front/v1/article/get', { id: 1, code: 'About_us' }, 'About_us', { id: 1, code: 'About_us' }, undefined],
+    ['GetArticle', () => GetArticle('About_us'), 'front/v1/article/get', { id: 1, code: 'About_us' }, 'About_us', article, undefined],
   ])('%s stores its reply on success and nothing on failure', async (_, load, path, data, key, value, failed) => {
     fake.http.answerByPath({ [path]: { status: 200, data } })
     expect(await load()).toEqual(value)
@@ -125,9 +129,12 @@ describe('BaseInfo', () => {
   it('signed in: stores the user without the private fields and commits it', async () => {
     fake.http.answerByPath({ 'front/v1/user/base': { status: 200, data: user } })
     const reply = await BaseInfo()
-    expect(reply).toEqual({ status: 200, data: user })
-    expect(fake.storage.get('userInfo')).toEqual({ id: 7, nickname: '林晚舟', mobile: '13800000000' })
-    expect(useGlobalStore().userInfo).toEqual(user)
+    expect(reply).toMatchObject({ status: 200, data: user })
+    const stored = fake.storage.get('userInfo')
+    expect(stored).toMatchObject({ id: 7, nickname: '林晚舟', mobile: '13800000000' })
+    expect(stored).not.toHaveProperty('id_card')
+    expect(stored).not.toHaveProperty('real_name')
+    expect(useGlobalStore().userInfo).toMatchObject(user)
   })
 
   it('signed out: opens the sign-in prompt, hands back "401" and keeps the stored user', async () => {
@@ -137,7 +144,7 @@ describe('BaseInfo', () => {
     expect(await BaseInfo()).toBe('401')
     expect(fake.ui.dialogs.map((d) => d.content)).toEqual(['您尚未登录'])
     expect(fake.storage.get('userInfo')).toEqual({ id: 7 })
-    expect(useGlobalStore().userInfo).toEqual({ id: 7 })
+    expect(useGlobalStore().userInfo).toMatchObject({ id: 7, nickname: '' })
     fake.ui.answerDialog(false)
   })
 })

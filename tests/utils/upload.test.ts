@@ -6,7 +6,7 @@ import { NAME_ALPHABET, objectName, randomName } from '@/utils/upload/naming'
 import { objectStoreAddress } from '@/utils/upload/post'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { UploadRequest } from '@/platform/types'
-import { settle } from '../helpers'
+import { at, entry, settle } from '../helpers'
 import { CREDENTIALS, DIGESTS, STORE, digestByContent, field, picked, serveCredentials } from './helpers'
 
 let fake: FakeKit
@@ -31,7 +31,7 @@ describe('the policy and its signature', () => {
     fake.pickers.images = [picked('a.png', { type: 'image/png', content: 'same' })]
     await upload(7, 'co/av', undefined, false, collect)
     await settle()
-    const post = fake.http.uploads[0]
+    const post = at(fake.http.uploads, 0)
     const policy = Buffer.from(expected).toString('base64')
     const signature = createHmac('sha1', CREDENTIALS.AccessKeySecret).update(policy).digest('base64')
     expect(post.url).toBe(STORE)
@@ -49,7 +49,7 @@ describe('the policy and its signature', () => {
   })
 
   it('signs like an independent HMAC-SHA1 in Base64', async () => {
-    for (const [text, secret] of [['cG9saWN5', 'k'], [Buffer.from(expected).toString('base64'), 'Zm9v/+bar==']]) {
+    for (const [text, secret] of [['cG9saWN5', 'k'], [Buffer.from(expected).toString('base64'), 'Zm9v/+bar==']] as const) {
       expect(await signPolicy(text, secret)).toBe(createHmac('sha1', secret).update(text).digest('base64'))
     }
   })
@@ -98,12 +98,13 @@ describe('what is picked and what is posted', () => {
     fake.pickers.images = [picked('a.png', { content: 'same' }), picked('b.png', { content: 'other' }), picked('c.png', { content: 'third' })]
     await upload(7, 'as', undefined, false, collect)
     expect(fake.http.uploads).toHaveLength(3)
-    const [first, second, third] = fake.http.uploads.map((u) => u.fileName)
-    finish[second](200)
+    const names = fake.http.uploads.map((u) => u.fileName)
+    const [first, second, third] = [at(names, 0), at(names, 1), at(names, 2)]
+    entry(finish, second)(200)
     await settle()
-    finish[third](403)
+    entry(finish, third)(403)
     await settle()
-    finish[first](200)
+    entry(finish, first)(200)
     await settle()
     expect(results).toEqual([`${STORE}/u/7/as/${DIGESTS.other}.png`, false, `${STORE}/u/7/as/${DIGESTS.same}.png`])
   })
@@ -164,7 +165,7 @@ describe('what is picked and what is posted', () => {
     fake.pickers.images = [picked('a.png', { type: 'image/png' })]
     await upload(7, 'as', undefined, false, collect)
     await settle()
-    const key = fake.http.uploads[0].fields.find(([name]) => name === 'key')?.[1]
+    const key = at(fake.http.uploads, 0).fields.find(([name]) => name === 'key')?.[1]
     expect(key).toMatch(new RegExp(`^u/7/as/[${NAME_ALPHABET}]{32}\\.png$`))
   })
 

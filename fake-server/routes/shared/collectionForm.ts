@@ -1,5 +1,5 @@
 // Reading and checking the collection form of the create and edit calls.
-import type { Collection } from '../../../src/api/types'
+import type { Collection } from '../../world/wire'
 import type { Input } from '../../http/input'
 import type { World } from '../../world/world'
 import { isHttpLink } from './lookups'

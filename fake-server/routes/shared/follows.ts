@@ -1,5 +1,5 @@
 // The rows of the follow and fan lists, and whom a follow call names.
-import type { FollowRow } from '../../../src/api/types'
+import type { FollowRow } from '../../world/wire'
 import type { Ctx, SignedCtx } from '../../http/router'
 import type { Account } from '../../world/records'
 

@@ -15,7 +15,7 @@ export interface WorkFields {
 }
 
 const mediaExt = ['mp3', 'mp4', 'glb']
-const extOf = (url: string) => (url.split('?')[0].split('.').pop() ?? '').toLowerCase()
+const extOf = (url: string) => ((url.split('?')[0] ?? '').split('.').pop() ?? '').toLowerCase()
 
 /** The form's fields for works of `collection`, or the text of the first thing wrong with them. */
 export function readWorkForm(world: World, input: Input, collection: CollectionRecord): WorkFields | string {

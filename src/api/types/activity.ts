@@ -1,25 +1,29 @@
 // Trade activity and the collection ranking.
-import type { UserBrief } from './users'
-import type { Collection, CollectionStat } from './collections'
+import * as v from 'valibot'
+import { money, nested, nullable, num, optional, text } from '../decode'
+import { userBriefSchema } from './users'
+import { collectionSchema, collectionStatSchema } from './collections'
 
-export interface ActivityRow {
-  id: number
-  asset_id: number
-  thumb: string
-  name: string
-  number: number
-  sell_type: number
-  money: number
-  from_user?: UserBrief
-  to_user?: UserBrief
-  create_time: string
-}
+export const activityRowSchema = v.object({
+  id: num,
+  asset_id: num,
+  thumb: text,
+  name: text,
+  number: num,
+  sell_type: num,
+  money,
+  from_user: optional(userBriefSchema),
+  to_user: optional(userBriefSchema),
+  create_time: text,
+})
+export type ActivityRow = v.InferOutput<typeof activityRowSchema>
 
-export interface RankRow {
-  id: number
-  collection: Pick<Collection, 'id' | 'name' | 'avatar'>
-  collectionStat: Pick<CollectionStat, 'user_count' | 'asset_count'>
-  volume: number
+export const rankRowSchema = v.object({
+  id: num,
+  collection: nested(collectionSchema),
+  collectionStat: nested(collectionStatSchema),
+  volume: money,
   /** The previous period; absent when there was none. */
-  pre?: { volume: number } | null
-}
+  pre: nullable(v.object({ volume: money })),
+})
+export type RankRow = v.InferOutput<typeof rankRowSchema>

@@ -1,49 +1,49 @@
 // Assets, their likes and unlockable content.
-import type { UserBrief } from './users'
-import type { Collection } from './collections'
-import type { Sale } from './sales'
+import * as v from 'valibot'
+import { asRecord, flag, maybeNum, maybeText, money, num, optional, text } from '../decode'
+import { userBriefSchema } from './users'
+import { collectionSchema } from './collections'
+import { saleSchema } from './sales'
 
-export interface AssetStat {
-  love_count: number
-  sale_price: number
-  last_price: number
-}
+export const assetStatSchema = v.object({ love_count: num, sale_price: money, last_price: money })
+export type AssetStat = v.InferOutput<typeof assetStatSchema>
 
-export interface Asset {
-  id: number
-  name: string
-  number: number
-  thumb: string
-  resource: string
-  ext: string
+export const assetSchema = v.object({
+  id: num,
+  name: text,
+  number: num,
+  thumb: text,
+  resource: text,
+  ext: text,
   /** A value of the dictionary `rare_level`; 0 = none. */
-  rare: number
-  chain_code: string
-  chain_mark: string
-  chain_hash: string
-  create_time?: string
-  mint_time?: string
+  rare: num,
+  chain_code: text,
+  chain_mark: text,
+  chain_hash: text,
+  create_time: maybeText,
+  mint_time: maybeText,
   /** 1 = not yet minted. */
-  mint_status: number
+  mint_status: num,
   /** 1 = has unlockable content. */
-  has_lock_info: number
-  /** 1 frozen, 2 not frozen. */
-  is_freezed: number
-  user_id: number
-  collection_id: number
-  stat?: AssetStat
-  creator?: UserBrief
-  user?: UserBrief
-  collection?: Pick<Collection, 'desc' | 'creator_fee_rate' | 'license_level' | 'license_note'> & Partial<Collection>
-  /** The open listing; absent when not listed. */
-  sale?: Sale | null
-}
+  has_lock_info: num,
+  /** 1 frozen, 2 not frozen; absent when the server leaves it out. */
+  is_freezed: maybeNum,
+  user_id: num,
+  collection_id: num,
+  stat: optional(assetStatSchema),
+  creator: optional(userBriefSchema),
+  user: optional(userBriefSchema),
+  collection: optional(collectionSchema),
+  /** The open listing; absent (or null) when not listed. */
+  sale: v.fallback(v.nullish(v.lazy(() => asRecord(saleSchema))), undefined),
+})
+export type Asset = v.InferOutput<typeof assetSchema>
 
-export interface LockInfo {
+export const lockInfoSchema = v.object({
   /** Rich text. */
-  lock_info: string
-}
+  lock_info: text,
+})
+export type LockInfo = v.InferOutput<typeof lockInfoSchema>
 
-export interface LovedState {
-  loved: boolean | number
-}
+export const lovedStateSchema = v.object({ loved: flag })
+export type LovedState = v.InferOutput<typeof lovedStateSchema>

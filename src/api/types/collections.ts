@@ -1,44 +1,49 @@
 // Collections and works.
+import * as v from 'valibot'
+import { money, num, optional, text } from '../decode'
 
-export interface CollectionStat {
-  asset_count: number
-  user_count: number
-  floor_price: number
-  volume: number
-  follow_count: number
-}
+export const collectionStatSchema = v.object({
+  asset_count: num,
+  user_count: num,
+  floor_price: money,
+  volume: money,
+  follow_count: num,
+})
+export type CollectionStat = v.InferOutput<typeof collectionStatSchema>
 
-export interface Collection {
-  id: number
-  name: string
+export const collectionSchema = v.object({
+  id: num,
+  name: text,
   /** HTML. */
-  desc: string
-  avatar: string
-  bg: string
-  category_id: number
-  chain_code: string
-  relation_link: string
+  desc: text,
+  avatar: text,
+  bg: text,
+  category_id: num,
+  chain_code: text,
+  relation_link: text,
   /** Percent. */
-  creator_fee_rate: number
+  creator_fee_rate: num,
   /** 1 rarity on, 2 off. */
-  rare_switch: number
+  rare_switch: num,
   /** 1 limited commercial rights, 2 unlimited. */
-  license_level: number
+  license_level: num,
   /** JSON text of [industry, sub-category] pairs. */
-  license_note: string
+  license_note: text,
   /** 2 approved, 3 rejected, other under review. */
-  audit_status: number
-  stat?: CollectionStat
-}
+  audit_status: num,
+  stat: optional(collectionStatSchema),
+})
+export type Collection = v.InferOutput<typeof collectionSchema>
 
-export interface Work {
-  id: number
-  thumb: string
-  status: number
-  audit_status: number
-  user_id: number
-  chain_code: string
+export const workSchema = v.object({
+  id: num,
+  thumb: text,
+  status: num,
+  audit_status: num,
+  user_id: num,
+  chain_code: text,
   /** 0 = none. */
-  rare: number
-  amount: number
-}
+  rare: num,
+  amount: num,
+})
+export type Work = v.InferOutput<typeof workSchema>

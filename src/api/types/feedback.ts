@@ -1,13 +1,16 @@
 // Feedback.
+import * as v from 'valibot'
+import { num, text } from '../decode'
 
 /** `reply_status`: 1 answered, 2 not yet. */
-export interface FeedbackRow {
-  id: number
-  question: string
+export const feedbackRowSchema = v.object({
+  id: num,
+  question: text,
   /** JSON text of picture URLs. */
-  images: string
-  create_time: string
-  reply_status: number
-  reply: string
-  reply_time: string
-}
+  images: text,
+  create_time: text,
+  reply_status: num,
+  reply: text,
+  reply_time: text,
+})
+export type FeedbackRow = v.InferOutput<typeof feedbackRowSchema>

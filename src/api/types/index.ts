@@ -1,13 +1,11 @@
 // The records the server sends and the app reads, by family.
 //
 // Replies are untrusted: the server is not ours, and a reply may be the text "401", carry
-// a null `data`, leave fields out, send a number as text, or not be JSON at all. These
-// types say what a well-formed reply holds, not what arrives. So:
-// - test a reply with the success rules of ../rules (`isOk`, `isOkCode`, `isOkNullData`),
-//   or take its data without a test through `replyData` and `okData`;
-// - read fields through the guards of ../guards (`field`, `readNumber`, `readText`,
-//   `readRows`, `readListPage`), which give a fallback instead of throwing;
-// - never index into `data` of a reply unguarded.
+// a null `data`, leave fields out, send a number as text, or not be JSON at all. Each
+// record's type is derived from its schema beside it, and every endpoint function decodes
+// its `data` through that schema (../decode), so a record a page holds is what its type
+// says. Test a reply with the success rules of ../rules (`isOk`, `isOkCode`,
+// `isOkNullData`), or take its data without a test through `replyData` and `okData`.
 export * from './reply'
 export * from './users'
 export * from './login'

@@ -1,14 +1,17 @@
 // Price offers.
-import type { Asset } from './assets'
+import * as v from 'valibot'
+import { money, nested, num, text } from '../decode'
+import { assetSchema } from './assets'
 
 /** `status`: 1 询价中, 2 已接受, 3 支付中, 4 支付成功, 5 询价取消. */
-export interface PriceInquiry {
-  id: number
-  asset_id: number
-  asset: Pick<Asset, 'thumb' | 'name' | 'number' | 'rare'>
-  price: number
-  status: number
+export const priceInquirySchema = v.object({
+  id: num,
+  asset_id: num,
+  asset: nested(assetSchema),
+  price: money,
+  status: num,
   /** "yyyy-mm-dd hh:MM:ss", local time. */
-  accept_time: string
-  is_accepted: number
-}
+  accept_time: text,
+  is_accepted: num,
+})
+export type PriceInquiry = v.InferOutput<typeof priceInquirySchema>

@@ -1,11 +1,9 @@
 // Personal notices and the unread counters.
+import * as v from 'valibot'
+import { num, text } from '../decode'
 
-export interface UserNotice {
-  title: string
-  content: string
-  create_time: string
-}
+export const userNoticeSchema = v.object({ title: text, content: text, create_time: text })
+export type UserNotice = v.InferOutput<typeof userNoticeSchema>
 
-export interface UnreadNumber {
-  number: number
-}
+export const unreadNumberSchema = v.object({ number: num })
+export type UnreadNumber = v.InferOutput<typeof unreadNumberSchema>

@@ -1,52 +1,48 @@
 // Users: the account record, the user as other records name one, follows.
+import * as v from 'valibot'
+import { flag, listOf, maybeNum, maybeText, num, optional, text } from '../decode'
 
-export interface UserExtend {
-  bg: string
-  intro: string
-}
+export const userExtendSchema = v.object({ bg: text, intro: text })
+export type UserExtend = v.InferOutput<typeof userExtendSchema>
 
-export interface ChainAccount {
-  id: number
-  chain_code: string
-  account_address: string
-}
+export const chainAccountSchema = v.object({ id: num, chain_code: text, account_address: text })
+export type ChainAccount = v.InferOutput<typeof chainAccountSchema>
 
-export interface User {
-  id: number
-  mobile: string
-  nickname: string
-  avatar: string
-  inviter_code: string
+export const userSchema = v.object({
+  id: num,
+  mobile: text,
+  nickname: text,
+  avatar: text,
+  inviter_code: text,
   /** 1 = payment password set. */
-  is_safe_password: number
+  is_safe_password: num,
   /** 1 = in-app wallet open. */
-  open_status: number
+  open_status: num,
   /** 1 not verified, 2 verified. */
-  real_name_status: number
-  real_name: string
-  id_card: string
-  extend?: UserExtend
-  chain_accounts?: ChainAccount[]
-  follow_count?: number
-  fans_count?: number
-}
+  real_name_status: num,
+  real_name: text,
+  id_card: text,
+  /** Detail and info replies. */
+  extend: optional(userExtendSchema),
+  /** Detail reply only. */
+  chain_accounts: v.optional(listOf(chainAccountSchema)),
+  follow_count: maybeNum,
+  fans_count: maybeNum,
+})
+export type User = v.InferOutput<typeof userSchema>
 
 /** A user as other records name one (creator, holder, trade parties, curated artists). */
-export interface UserBrief {
-  id: number
-  nickname: string
-  avatar?: string
-  collection_count?: number
-}
+export const userBriefSchema = v.object({
+  id: num,
+  nickname: text,
+  avatar: maybeText,
+  collection_count: maybeNum,
+})
+export type UserBrief = v.InferOutput<typeof userBriefSchema>
 
 /** A row of the follow and fan lists. `status`: 0 none, 1 I follow, 2 follows me, 3 mutual. */
-export interface FollowRow {
-  id: number
-  avatar: string
-  nickname: string
-  status: number
-}
+export const followRowSchema = v.object({ id: num, avatar: text, nickname: text, status: num })
+export type FollowRow = v.InferOutput<typeof followRowSchema>
 
-export interface FollowState {
-  followed: boolean | number
-}
+export const followStateSchema = v.object({ followed: flag })
+export type FollowState = v.InferOutput<typeof followStateSchema>

@@ -1,5 +1,5 @@
 // What one card shows, read from its row without trusting the row's shape.
-import { isRecord, readNumber, readText } from '@/api'
+import { readNumber, type AssetStat } from '@/api'
 import type { AssetCardRow } from './types'
 
 const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'
@@ -21,30 +21,27 @@ export interface CardView {
 }
 
 /** The likes beside the heart; none without `stat` or with a count of 0. */
-function likesOf(stat: unknown): string | null {
-  if (!isRecord(stat)) return null
-  const count = readNumber(stat.love_count)
-  return count ? readText(stat.love_count) : null
+function likesOf(stat: AssetStat | undefined): string | null {
+  return stat?.love_count ? String(stat.love_count) : null
 }
 
-/** The listing price, or the last price paid when the asset is not listed (`sale_price` 0). */
-function priceOf(stat: unknown): string | null {
-  if (!isRecord(stat)) return null
+/** The listing price as sent, or the last price paid when the asset is not listed (`sale_price` 0). */
+function priceOf(stat: AssetStat | undefined): string | null {
+  if (!stat) return null
   const chosen = readNumber(stat.sale_price) ? stat.sale_price : stat.last_price
-  return readNumber(chosen) === null ? null : readText(chosen)
+  return readNumber(chosen) === null ? null : chosen
 }
 
 export function cardView(row: AssetCardRow): CardView {
-  const thumb = readText(row.thumb)
   return {
-    picture: thumb ? thumb + CARD_PICTURE_STYLE : '',
-    frozen: readNumber(row.is_freezed) === 1,
+    picture: row.thumb ? row.thumb + CARD_PICTURE_STYLE : '',
+    frozen: row.is_freezed === 1,
     menuIcon: row.iconShow === true,
     menuOpen: row.iconChecked === true,
-    name: readText(row.name),
-    number: readText(row.number),
-    chainName: readText(row.chain_name),
-    rareText: readText(row.rareText),
+    name: row.name,
+    number: String(row.number),
+    chainName: row.chain_name ?? '',
+    rareText: row.rareText ?? '',
     likes: likesOf(row.stat),
     price: priceOf(row.stat),
   }

@@ -1,16 +1,13 @@
 // The two display fields the grid writes into the page's rows. A row without a match
 // keeps what it had; writing the same value again does not draw the card again.
-import { type Chain, type DictEntry, readNumber } from '@/api'
+import type { Chain, DictEntry } from '@/api'
 import { StatusVlaue } from '@/utils/index'
 import type { AssetCardRow } from './types'
 
 /** `rareText`: the `desc` of the `rare_level` entry whose integer value is the row's `rare`. */
 export function labelRarities(rows: AssetCardRow[], rares: DictEntry[]): void {
   if (!rares.length) return
-  for (const row of rows) {
-    if (readNumber(row.rare) === null) continue
-    StatusVlaue(rares, row, row.rare as number | string, 'rareText')
-  }
+  for (const row of rows) StatusVlaue(rares, row, row.rare, 'rareText')
 }
 
 /** `chain_name`: the `name` of the chain whose `chain_code` is the row's. */
@@ -18,11 +15,10 @@ export function nameChains(rows: AssetCardRow[], chains: Chain[]): void {
   if (!chains.length) return
   const names = new Map<string, string>()
   for (const chain of chains) {
-    if (typeof chain.chain_code === 'string' && typeof chain.name === 'string' && !names.has(chain.chain_code))
-      names.set(chain.chain_code, chain.name)
+    if (!names.has(chain.chain_code)) names.set(chain.chain_code, chain.name)
   }
   for (const row of rows) {
-    const name = typeof row.chain_code === 'string' ? names.get(row.chain_code) : undefined
+    const name = names.get(row.chain_code)
     if (name !== undefined && row.chain_name !== name) row.chain_name = name
   }
 }

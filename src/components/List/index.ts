@@ -3,4 +3,4 @@ import List from './List.vue'
 
 export { List, List as list }
 export default List
-export type { AssetCardRow, AssetCardStat } from './types'
+export type { AssetCardRow } from './types'

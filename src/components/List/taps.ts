@@ -1,5 +1,4 @@
 // Where a tap on a card leads, and the one-open-menu rule of the grid.
-import { readNumber } from '@/api'
 import { buildUrl, type RouteAddress } from '@/platform'
 import { MY_SELL_PAGE, SELL_PAGE } from '@/config/routeNames'
 import type { AssetCardRow } from './types'
@@ -8,12 +7,10 @@ import type { AssetCardRow } from './types'
  * The asset page a picture opens. In owner mode only the signed-in user's own assets
  * open (the holder's page); otherwise every asset opens the visitor's page.
  */
-export function assetPageOf(row: AssetCardRow, mySell: boolean, userId: unknown): RouteAddress | null {
-  if (row.id === undefined || row.id === null || row.id === '') return null
+export function assetPageOf(row: AssetCardRow, mySell: boolean, userId: number | undefined): RouteAddress | null {
+  if (!row.id) return null
   if (!mySell) return buildUrl(SELL_PAGE, { id: row.id })
-  const owner = readNumber(row.user_id)
-  const me = readNumber(userId)
-  if (owner === null || me === null || owner !== me) return null
+  if (!row.user_id || row.user_id !== userId) return null
   return buildUrl(MY_SELL_PAGE, { id: row.id })
 }
 

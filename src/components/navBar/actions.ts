@@ -1,6 +1,5 @@
 // What the top bar's controls do: the back arrow and the two shares.
 import { buildUrl, nav } from '@/platform'
-import { readText } from '@/api'
 import { signedIn } from '@/utils/profile'
 import { back } from '@/Mixins/mixin'
 import { INVITE_PAGE, PERSONAL_TAB } from '@/config/routeNames'
@@ -12,12 +11,12 @@ export function backArrow(toMe: boolean): void {
 }
 
 /** The invitation page with the nickname the store holds, signed in or not. */
-export function shareWithoutProbe(nickname: unknown): Promise<boolean> {
-  return nav.navigateTo(buildUrl(INVITE_PAGE, { name: readText(nickname) }))
+export function shareWithoutProbe(nickname: string | undefined): Promise<boolean> {
+  return nav.navigateTo(buildUrl(INVITE_PAGE, { name: nickname ?? '' }))
 }
 
 /** The invitation page with the user's nickname and the bar's picture, once signed in. */
-export async function shareAfterProbe(picture: string, nickname: () => unknown): Promise<void> {
+export async function shareAfterProbe(picture: string, nickname: () => string | undefined): Promise<void> {
   if (!(await signedIn())) return
-  await nav.navigateTo(buildUrl(INVITE_PAGE, { name: readText(nickname()), img: picture }))
+  await nav.navigateTo(buildUrl(INVITE_PAGE, { name: nickname() ?? '', img: picture }))
 }

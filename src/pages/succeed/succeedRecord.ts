@@ -1,5 +1,6 @@
 // The record a finished flow hands the result page, and what the page shows of it.
-import { isRecord, readText } from '@/api'
+import * as v from 'valibot'
+import { recordOf, text } from '@/api'
 
 export interface SucceedRecord {
   navTitle?: string
@@ -21,6 +22,7 @@ export interface SucceedView {
 
 const DEFAULT_TITLE = '支付完成'
 const FIELDS = ['navTitle', 'img', 'title', 'text', 'msg'] as const
+const readFields = recordOf(v.object({ navTitle: text, img: text, title: text, text, msg: text }))
 
 /** The query value `succeed` as JSON text; a missing or unreadable one gives an empty record. */
 export function readSucceedRecord(raw: unknown): SucceedRecord {
@@ -31,12 +33,9 @@ export function readSucceedRecord(raw: unknown): SucceedRecord {
   } catch {
     return {}
   }
-  if (!isRecord(parsed)) return {}
+  const fields = readFields(parsed)
   const record: SucceedRecord = {}
-  for (const field of FIELDS) {
-    const value = readText(parsed[field])
-    if (value) record[field] = value
-  }
+  if (fields) for (const field of FIELDS) if (fields[field]) record[field] = fields[field]
   return record
 }
 

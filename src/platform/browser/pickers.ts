@@ -36,7 +36,8 @@ export function createBrowserPickers(): PickerService {
     },
     async chooseVideo({ extension }) {
       const files = await pick(['video/*', ...extension].join(','), false)
-      return files ? toPicked(files[0]) : null
+      const file = files?.[0]
+      return file ? toPicked(file) : null
     },
   }
 }

@@ -13,7 +13,8 @@ export function createBrowserStorage(area: Storage = window.localStorage): Stora
       }
       if (raw === null) return ''
       try {
-        return JSON.parse(raw) as Stored
+        const stored: Stored = JSON.parse(raw)
+        return stored
       } catch {
         return raw
       }

@@ -1,6 +1,8 @@
 // Asset rows for the grid probe and the grid benchmark: pictures from the fake server's
 // media (or none: an empty `thumb`), every rarity and chain, some frozen, some listed,
 // some held by the signed-in user.
+import * as v from 'valibot'
+import { assetSchema } from '@/api/types'
 import type { AssetCardRow } from '@/components/List'
 
 const NAMES = ['星河漫游', '山海经·青鸾', '赛博锦鲤', '敦煌飞天', '月下独酌', '机械之心', '水墨江南', '霓虹夜行', '青花瓷韵', '极光之境']
@@ -11,7 +13,7 @@ export function gridRows(count: number, me: number, pictures = true): AssetCardR
     const mine = i % 3 !== 1
     const frozen = i % 7 === 3
     const listed = i % 4 !== 2
-    return {
+    const sent = {
       id: i + 1,
       name: NAMES[i % NAMES.length] + (i % 5 === 4 ? '·限量纪念珍藏版' : ''),
       number: (i % 120) + 1,
@@ -21,8 +23,7 @@ export function gridRows(count: number, me: number, pictures = true): AssetCardR
       is_freezed: frozen ? 1 : 2,
       user_id: mine ? me : me + 100,
       stat: i % 9 === 8 ? undefined : { love_count: (i * 7) % 23, sale_price: listed ? ((i * 37) % 500) + 9.9 : 0, last_price: 88 },
-      iconShow: mine && !frozen,
-      iconChecked: false,
     }
+    return { ...v.parse(assetSchema, sent), iconShow: mine && !frozen, iconChecked: false }
   })
 }
