@@ -3,6 +3,7 @@ import { loginBase } from '@/api'
 import { isOk, okData } from '@/api/rules'
 import type { ApiResult, User } from '@/api/types'
 import { useGlobalStore } from '@/store/globalStore'
+import { endQuietlyOnNoReply } from '@/composables/oneAtATime'
 
 /** Resolves with the whole reply ("401" included) so the caller can test `status`. */
 export async function BaseInfo(): Promise<ApiResult<User>> {
@@ -17,7 +18,8 @@ export async function BaseInfo(): Promise<ApiResult<User>> {
 export async function signedIn(): Promise<boolean> {
   try {
     return isOk(await BaseInfo())
-  } catch {
+  } catch (error) {
+    endQuietlyOnNoReply(error)
     return false
   }
 }

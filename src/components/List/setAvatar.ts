@@ -1,6 +1,7 @@
 // "设头像": makes an asset's picture the signed-in user's avatar.
 import { SetAvatar, type PathId } from '@/api'
 import { useAction } from '@/composables/useAction'
+import { endQuietlyOnNoReply } from '@/composables/oneAtATime'
 import { BaseInfo } from '@/utils/index'
 
 /**
@@ -12,7 +13,7 @@ export function useSetAvatar(done: () => void) {
     success: 'ok',
     message: 'always',
     onSuccess: () => {
-      BaseInfo().catch(() => undefined)
+      BaseInfo().catch(endQuietlyOnNoReply)
       done()
     },
   })
