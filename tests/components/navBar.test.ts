@@ -219,7 +219,8 @@ describe('sharing', () => {
     }],
     ['type 2 whose navigation fails', 2, (frame) => {
       const navigateTo = frame.navigator.navigateTo
-      frame.navigator.navigateTo = () => Promise.reject(new Error('navigateTo:fail'))
+      // a navigation that cannot be done resolves false
+      frame.navigator.navigateTo = () => Promise.resolve(false)
       return () => (frame.navigator.navigateTo = navigateTo)
     }],
   ])('%s: nothing opens, and the next tap shares', async (_name, type, fail) => {
