@@ -5,7 +5,8 @@ import { dirname, relative, resolve, sep } from 'node:path'
 // `log(...)`, `log.warn(...)` or `log.error(...)`, becomes `log.at(" at <path>:<line>")(...)`,
 // and each `__AT__` becomes " at <path>:<line>" of where it stands.
 
-const LOG_MODULE = 'src/platform/log'
+// the helper's own module, and the kit's entry that hands it on
+const LOG_MODULES = new Set(['src/platform/log', 'src/platform', 'src/platform/index'])
 const IMPORT = /^\s*import\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm
 const MARKER = '__AT__'
 
@@ -21,7 +22,7 @@ function importedModule(from: string, file: string, root: string): string {
 export function logNames(code: string, file: string, root: string): string[] {
   const names: string[] = []
   for (const [, list = '', from = ''] of code.matchAll(IMPORT)) {
-    if (importedModule(from, file, root) !== LOG_MODULE) continue
+    if (!LOG_MODULES.has(importedModule(from, file, root))) continue
     for (const part of list.split(',')) {
       const named = /^\s*log(?:\s+as\s+([\w$]+))?\s*$/.exec(part)
       if (named) names.push(named[1] ?? 'log')

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { addSourceLocations, logNames } from '../../build/source-location'
+import { addSourceLocations } from '../../build/source-location'
 
 const root = '/app'
 const place = (file: string, code: string) => addSourceLocations(code, `${root}/${file}`, root)
@@ -15,6 +15,14 @@ describe('source places of log lines', () => {
     ['two calls on one line', "import { log } from '@/platform/log'\nif (a) log('a'); else log('b')", 'if (a) log.at(" at src/x.ts:2")(\'a\'); else log.at(" at src/x.ts:2")(\'b\')'],
   ])('places %s', (_case, code, expected) => {
     expect(place('src/x.ts', code)?.split('\n').slice(1).join('\n')).toBe(expected)
+  })
+
+  it.each([
+    ["the kit's entry", "import { kit, log } from '@/platform'\nlog('x')"],
+    ["the kit's entry by a relative path", "import { log, nav } from './platform'\nlog('x')"],
+    ["the kit's index file", "import { log } from '@/platform/index'\nlog('x')"],
+  ])('finds the helper imported through %s', (_case, code) => {
+    expect(place('src/x.ts', code)).toContain('log.at(" at src/x.ts:2")(')
   })
 
   it('finds the helper by a relative import and in a component', () => {
@@ -58,13 +66,21 @@ describe('the app sources', () => {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
   const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ts|vue)$/.test(file))
 
+  // Found here without the plugin's own reading of imports: any import of a name `log`,
+  // from wherever, counts, so an import the plugin does not know shows as a call left bare.
+  const IMPORTED_LOG = /^\s*import\s*\{([^}]*)\}\s*from\s*['"][^'"]+['"]/gm
+  const importedLogNames = (code: string) =>
+    [...code.matchAll(IMPORTED_LOG)].flatMap(([, list = '']) =>
+      list.split(',').flatMap((part) => /^\s*log(?:\s+as\s+([\w$]+))?\s*$/.exec(part)?.slice(1, 2).map((name) => name ?? 'log') ?? []),
+    )
+
   it('every log call of the app gets its source line', () => {
     let placed = 0
     for (const file of files) {
       const path = join(root, 'src', file)
       const code = readFileSync(path, 'utf8')
       const out = addSourceLocations(code, path, root) ?? code
-      const names = logNames(code, path, root).join('|') || '$^'
+      const names = importedLogNames(code).join('|') || '$^'
       const lines = code.split('\n').filter((line) => !/^\s*(\/\/|\*)/.test(line))
       const calls = lines.join('\n').match(new RegExp(`(?<![\\w$.])(${names})(\\.warn|\\.error)?\\(`, 'g')) ?? []
       const places = out.match(/\.at\(" at src\/[^"]+:\d+"\)/g) ?? []
