@@ -40,7 +40,7 @@ export default tseslint.config(
   },
   {
     // Pages, components and the page layer reach the server through the endpoint functions of src/api only.
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts', 'src/Mixins/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error',
         { name: 'fetch', message: 'Call an endpoint function of src/api instead.' },

@@ -1,4 +1,5 @@
-import { test as base, expect, type ConsoleMessage, type Page, type Response } from '@playwright/test'
+import { test as base, expect, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test'
+import { withoutSecrets } from '../src/platform/log'
 import { demoSecrets, loggedText, secretsIn } from './secrets'
 
 // What a page writes out must hold no secret: the demo world's secrets, and whatever token
@@ -7,17 +8,40 @@ import { demoSecrets, loggedText, secretsIn } from './secrets'
 // dialogs, and the app's own dialog and toast left on the screen at the end.
 const DEMO_SECRETS = demoSecrets()
 
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The values of a record's secret fields, at any depth, long enough to look for. */
+function secretValues(record: unknown): string[] {
+  if (Array.isArray(record)) return record.flatMap(secretValues)
+  if (!isRecord(record)) return []
+  const kept = withoutSecrets(record)
+  return Object.entries(record).flatMap(([key, value]) => {
+    if (isRecord(kept) && key in kept) return secretValues(value)
+    const text = typeof value === 'number' ? String(value) : value
+    return typeof text === 'string' && text.length >= 4 ? [text] : []
+  })
+}
+
 async function secretsFrom(response: Response, into: Set<string>) {
   if (!/\/(user\/login\/|upload\/oss\/sts)/.test(response.url())) return
   try {
-    const body = (await response.json()) as { data?: Record<string, unknown> }
-    for (const key of ['accessToken', 'AccessKeySecret', 'SecurityToken', 'AccessKeyId']) {
-      const value = body.data?.[key]
-      if (typeof value === 'string' && value.length >= 6) into.add(value)
-    }
+    const body: unknown = await response.json()
+    for (const secret of secretValues(isRecord(body) ? body.data : null)) if (secret.length >= 6) into.add(secret)
   } catch {
     // not JSON: nothing to collect
   }
+}
+
+/** What the test typed that is secret: the secret fields of each request's body and query. */
+function typedSecrets(request: Request, into: Set<string>) {
+  const query = Object.fromEntries(new URL(request.url()).searchParams)
+  let body: unknown = null
+  try {
+    body = request.postDataJSON()
+  } catch {
+    // not JSON: nothing to collect
+  }
+  for (const secret of [...secretValues(query), ...secretValues(body)]) into.add(secret)
 }
 
 async function storedToken(page: Page): Promise<string> {
@@ -73,6 +97,7 @@ export const test = base.extend<{ consoleWatch: ConsoleWatch; consoleLines: stri
         if (listenersOf(page, 'dialog') === 1) void dialog.dismiss().catch(() => undefined)
       })
       page.on('response', (response) => void secretsFrom(response, secrets))
+      page.on('request', (request) => typedSecrets(request, secrets))
       const texts = async () => [...(await Promise.all(written)).flat(), ...(await screenTexts(page))]
       const leaks = async () => {
         const token = await storedToken(page)

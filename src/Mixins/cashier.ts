@@ -1,10 +1,7 @@
 // The hand-off of a payment to the payment service's native cashier. The plugins are
 // looked up by name in the native registry; where none is registered, nothing opens.
-import { emptyOf, recordOf } from '@/api/decode'
-import { cashierResultSchema, type CashierResult } from '@/api/types'
-import { errorText, log } from '@/platform/log'
-import { kit } from '@/platform/kit'
-import { nav } from '@/platform/navigator/current'
+import { cashierResultSchema, emptyOf, recordOf, type CashierResult } from '@/api'
+import { errorText, kit, log, nav } from '@/platform'
 import { CREATE_USER_PAGE, WALLET_PAGE } from '@/config/routeNames'
 import { parseCashierParams } from './cashierParams'
 

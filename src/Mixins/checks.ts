@@ -1,5 +1,5 @@
 // The input checks and the media kind of a file extension that pages share.
-import { log } from '@/platform/log'
+import { log } from '@/platform'
 
 export type MediaKind = 'img' | 'video' | 'glb' | 'gif' | 'mp3'
 

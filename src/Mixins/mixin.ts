@@ -1,9 +1,7 @@
 // The shared page mixin as a composable: each page instance that calls `useMixin()`
 // gets its own navigation lock and its own `toUrl`, `toData` and `isTo`.
 import { reactive } from 'vue'
-import { kit } from '@/platform/kit'
-import { nav } from '@/platform/navigator/current'
-import { buildUrl, parseUrl, type QueryInput, type RouteAddress } from '@/platform/url'
+import { buildUrl, kit, nav, parseUrl, type QueryInput, type RouteAddress } from '@/platform'
 import { isTabPath } from '@/config/routes'
 import { handToCashier } from './cashier'
 import { RegNumber100, RegUrl, RegularLink, fileSuffixTypeUtil } from './checks'

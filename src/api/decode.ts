@@ -23,8 +23,8 @@ export const text = v.fallback(textual, '')
 export const money = text
 export const maybeNum = v.fallback(v.optional(numeric), undefined)
 export const maybeText = v.fallback(v.optional(textual), undefined)
-/** A yes-or-no the server sends as a boolean or as 1 / 0; false when unreadable. */
-export const flag = v.fallback(v.union([v.boolean(), numeric]), false)
+/** A yes-or-no the server sends as a boolean or as a number (truthy unless 0); false when unreadable. */
+export const flag = v.fallback(v.pipe(v.union([v.boolean(), numeric]), v.transform((value) => value !== false && value !== 0)), false)
 
 /** A record's field shape: every entry decodes, whatever the field holds. */
 export type Entries = v.ObjectEntries

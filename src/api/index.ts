@@ -9,7 +9,9 @@ export { statusOf, isOk, isOkCode, isOkNullData, okData, replyMessage, replyData
 export { isRecord, readNumber } from './decode'
 
 // Decoders, for records the app reads from elsewhere than a reply (a JSON route query).
-export { recordOf, text, num, money, maybeNum, maybeText, flag } from './decode'
+export { recordOf, emptyOf, text, num, money, maybeNum, maybeText, flag } from './decode'
+// the native cashier's answer, which comes from a plugin rather than the server
+export { cashierResultSchema } from './types'
 
 // The shapes of replies and of what is sent.
 export type * from './types'

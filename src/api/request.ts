@@ -45,9 +45,11 @@ export function requestHeaders(method: MethodOption | undefined): Record<string,
   return headers
 }
 
+/** The body handed to the kit: a copy, kept out of log lines like what it was copied from. */
 function payloadOf(options: RequestOptions): Record<string, unknown> {
-  const payload = options.data ?? options.params ?? {}
-  return { ...(payload as Record<string, unknown>) }
+  const payload: Record<string, unknown> = { ...(options.data ?? options.params ?? {}) }
+  keepOutOfLogs(payload)
+  return payload
 }
 
 /**

@@ -1,6 +1,6 @@
 // Users: the account record, profile, passwords, real name, follows and fans.
 import { get, getById, post, postById } from './call'
-import { anyData, pageOf, recordOf } from './decode'
+import { anyData, pageOf, rowsOf, recordOf } from './decode'
 import { followRowSchema, followStateSchema, userSchema } from './types'
 import type {
   ChangePasswordForm,
@@ -17,7 +17,8 @@ import type {
 export const userBase = () => get('front/v1/user/base', recordOf(userSchema))
 export const userDeatil = () => get('front/v1/user/detail', recordOf(userSchema))
 export const UserInfo = (id: PathId) => getById('front/v1/user/info/', id, recordOf(userSchema))
-export const userList = (data: UserSearch) => get('front/v1/user/list', pageOf(userSchema), data)
+// the search page reads `data.list` alone, so a reply without a usable `total` still shows its users
+export const userList = (data: UserSearch) => get('front/v1/user/list', rowsOf(userSchema), data)
 export const UserProfile = (data: ProfileForm) => post('front/v1/user/profile', anyData, data)
 export const RealName = (data: RealNameForm) => post('front/v1/user/real/name', anyData, data)
 export const changePassWord = (data: ChangePasswordForm) => post('front/v1/user/change/password', anyData, data)

@@ -1,11 +1,12 @@
 // One paged list's rows and their loading, apart from any page:
 // - on status 200 with a list page: page 1 replaces the rows; rows are appended and the
-//   page raised while fewer rows are shown than `total`; a row already shown is not shown
-//   again; once every row is shown (or a page brings nothing new) the list is done and
-//   loading the next page asks for nothing;
+//   page raised while fewer rows are shown than `total`; a row already shown (the same
+//   `id`) is not shown again; once every row is shown, or a page comes back empty, the
+//   list is done and loading the next page asks for nothing;
 // - on anything else (a failure, "401", a null data): back to page 1, no rows, failed;
-// - one load under way at a time; a refresh supersedes it, and a reply to an older
-//   query is dropped;
+// - one load under way at a time: a refresh with another query supersedes it (its reply
+//   is dropped when it comes), one with the same query while page 1 is on its way waits
+//   for that one;
 // - a load with other filters than the shown rows answer clears them at once, from page 1;
 // - a call that fails with no reply keeps what the list shows (the rows of the same query).
 import { reactive } from 'vue'
@@ -24,7 +25,7 @@ export interface ListLoaderOptions<Row extends object, Filters extends object> {
   pageSize?: number
   /** Adds display fields to each new row before it is shown. */
   decorate?: (row: Row) => void
-  /** What makes two rows the same row; the row's `id` unless told. */
+  /** What makes two rows the same row; the row's `id` unless told. Undefined: no row is its like. */
   rowKey?: (row: Row) => unknown
 }
 
@@ -47,8 +48,10 @@ export interface ListLoader<Row, Filters> {
 
 const queryKey = (filters: object) => JSON.stringify(filters)
 
+/** The row's `id` where it has one that names a record; rows without one are never taken for each other. */
 function idOf(row: object): unknown {
-  return 'id' in row ? row.id : row
+  const id = 'id' in row ? row.id : undefined
+  return id === undefined || id === null || id === 0 || id === '' ? undefined : id
 }
 
 export function createListLoader<Row extends object, Filters extends object>(
@@ -64,6 +67,18 @@ export function createListLoader<Row extends object, Filters extends object>(
   // The filters that the shown rows answer.
   let shownFor = queryKey(state.filters)
 
+  /** The rows of a page that are not shown yet, each once. */
+  function newRows(shown: readonly Row[], list: readonly Row[]): Row[] {
+    const seen = new Set(shown.map(keyOf).filter((key) => key !== undefined))
+    return list.filter((row) => {
+      const key = keyOf(row)
+      if (key === undefined) return true
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+  }
+
   function apply(reply: ApiResult<ListPage<Row>>, page: number): LoadOutcome {
     const data = okData(reply)
     if (!data) {
@@ -72,20 +87,35 @@ export function createListLoader<Row extends object, Filters extends object>(
     }
     const shown = page === 1 ? [] : state.rows
     state.total = data.total
-    const seen = new Set(shown.map(keyOf))
-    const fresh = shown.length < data.total ? data.list.filter((row) => !seen.has(keyOf(row))) : []
+    const takes = shown.length < data.total
+    const fresh = takes ? newRows(shown, data.list) : []
     fresh.forEach((row) => options.decorate?.(row))
     const rows = [...shown, ...fresh]
-    const finished = rows.length >= data.total || fresh.length === 0
+    const finished = rows.length >= data.total || data.list.length === 0
     Object.assign(state, {
       rows,
-      page: fresh.length ? page + 1 : page,
-      status: rows.length === 0 ? 'empty' : finished ? 'done' : 'idle',
+      page: takes && data.list.length ? page + 1 : page,
+      status: finished ? (rows.length ? 'done' : 'empty') : 'idle',
     })
     return fresh.length ? 'appended' : 'dropped'
   }
 
-  async function run(): Promise<LoadOutcome> {
+  // The page-1 load under way, with the query it asks for.
+  let firstPage: { query: string; loading: Promise<LoadOutcome> } | null = null
+
+  function run(): Promise<LoadOutcome> {
+    const loading = runOnce()
+    if (state.page === 1) {
+      const entry = { query: queryKey(state.filters), loading }
+      firstPage = entry
+      void loading.finally(() => {
+        if (firstPage === entry) firstPage = null
+      }).catch(() => undefined)
+    }
+    return loading
+  }
+
+  async function runOnce(): Promise<LoadOutcome> {
     const mine = ++current
     const query = queryKey(state.filters)
     if (query !== shownFor) {
@@ -98,7 +128,10 @@ export function createListLoader<Row extends object, Filters extends object>(
     try {
       reply = await options.fetch({ ...state.filters, page, pageSize })
     } catch (error) {
-      if (mine !== current) return 'stale'
+      if (mine !== current) {
+        endQuietlyOnNoReply(error) // a bug in a superseded load still shows
+        return 'stale'
+      }
       state.status = 'failed'
       endQuietlyOnNoReply(error)
       return 'failed'
@@ -119,6 +152,7 @@ export function createListLoader<Row extends object, Filters extends object>(
     },
     refresh(filters) {
       if (filters) state.filters = filters
+      if (firstPage && firstPage.query === queryKey(state.filters)) return firstPage.loading
       state.page = 1
       return run()
     },

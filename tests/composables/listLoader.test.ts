@@ -84,17 +84,57 @@ describe('the list loader', () => {
     expect(state.status).toBe('idle')
   })
 
-  it('is done when a page brings no new row, so reaching the bottom cannot ask forever', async () => {
+  it('moves past a page of rows already shown, and ends when a page comes back empty', async () => {
     const { server, loader, state } = setUp(2)
     const first = loader.load()
-    at(server.calls, 0).answer(page(rows(1, 2), 9))
+    at(server.calls, 0).answer(page(rows(1, 2), 5))
     await first
+    // the list shifted by a whole page: page 2 brings only rows already shown
     const second = loader.load()
-    at(server.calls, 1).answer(page(rows(1, 2), 9))
+    at(server.calls, 1).answer(page(rows(1, 2), 5))
     expect(await second).toBe('dropped')
-    expect([state.status, state.page]).toEqual(['done', 2])
+    expect([state.status, state.page]).toEqual(['idle', 3])
+    const third = loader.load()
+    expect(at(server.calls, 2).query.page).toBe(3)
+    at(server.calls, 2).answer(page([], 5))
+    await third
+    expect([ids(state.rows), state.status]).toEqual([[1, 2], 'done'])
     expect(await loader.load()).toBe('done')
+    expect(server.calls).toHaveLength(3)
+  })
+
+  it.each<[string, Row[], number[]]>([
+    ['the same row twice in one page', rows(1, 1, 2), [1, 2]],
+    ['rows without an id, which are never taken for each other', [{ id: 0 }, { id: 0 }, { id: 3 }], [0, 0, 3]],
+  ])('shows %s as it should', async (_case, list, shown) => {
+    const { server, loader, state } = setUp()
+    const loading = loader.load()
+    at(server.calls, 0).answer(page(list, 3))
+    await loading
+    expect(ids(state.rows)).toEqual(shown)
+  })
+
+  it('keeps one page-1 load for a list: a refresh with the same query while it is on its way waits for it', async () => {
+    const { server, loader } = setUp()
+    const first = loader.refresh()
+    const again = loader.refresh({ tab: 'all' })
+    expect(server.calls).toHaveLength(1)
+    at(server.calls, 0).answer(page(rows(1), 1))
+    expect(await again).toBe(await first)
+    void loader.refresh({ tab: 'sold' })
     expect(server.calls).toHaveLength(2)
+  })
+
+  it('still throws a bug of a superseded load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { server, loader } = setUp()
+    const old = loader.refresh({ tab: 'sold' })
+    const current = loader.refresh({ tab: 'listed' })
+    at(server.calls, 0).fail(new TypeError('row.x is undefined'))
+    await expect(old).rejects.toThrow(TypeError)
+    at(server.calls, 1).answer(page(rows(1), 1))
+    expect(await current).toBe('appended')
+    error.mockRestore()
   })
 
   it.each<[string, Reply, string]>([
@@ -231,7 +271,7 @@ describe('the list loader', () => {
   it('lets a superseded load finish without clearing the loading of the current one', async () => {
     const { server, loader, state } = setUp()
     const old = loader.load()
-    const current = loader.refresh()
+    const current = loader.refresh({ tab: 'sold' })
     at(server.calls, 0).fail(noReply())
     expect(await old).toBe('stale')
     expect(state.status).toBe('loading')

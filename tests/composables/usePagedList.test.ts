@@ -47,9 +47,19 @@ describe('a list page', () => {
     const { list, fire, answer, asked } = listPage({ loadOn: 'show' })
     expect(asked()).toEqual([[1, 'all']])
     await answer(0, page([1, 2], 4))
+    fire('reachBottom')
+    await answer(1, page([3], 4))
     void list.reset({ sort: 1, tab: 'paid' })
+    await answer(2, page([5], 9))
     fire('show')
-    expect(asked()).toEqual([[1, 'all'], [1, 'paid'], [1, 'paid']])
+    expect(asked()).toEqual([[1, 'all'], [2, 'all'], [1, 'paid'], [1, 'paid']])
+  })
+
+  it('a show while page 1 of the same query is on its way asks for nothing more', () => {
+    const { list, fire, asked } = listPage({ loadOn: 'show' })
+    void list.reset({ sort: 1, tab: 'all' })
+    fire('show')
+    expect(asked()).toEqual([[1, 'all']])
   })
 
   it('loading on load: asks once when the page loads and not on show', async () => {

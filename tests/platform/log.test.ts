@@ -110,4 +110,13 @@ describe('the log helper', () => {
     expect(at(lines, 1)[2]).toBe(LEFT_OUT_BODY)
     expect(printed()).not.toMatch(/demo12|123456|13800000000/)
   })
+
+  it('never shows the body the kit was handed either, even where a shell logs its requests', async () => {
+    const fake = installFakeKit()
+    fake.http.reply({ status: 200, data: null })
+    await request({ url: 'front/v1/user/login/password', method: 'post', data: { mobile: '13800000000', password: 'demo12' } })
+    const sent = at(fake.http.requests, 0)
+    log('the kit sent', sent)
+    expect(printed()).not.toMatch(/demo12|13800000000/)
+  })
 })

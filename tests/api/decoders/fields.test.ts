@@ -22,9 +22,11 @@ describe('field decoders', () => {
   })
 
   // [value sent, num, text, money, maybeNum, flag]
-  it.each<[unknown, number, string, string, number | undefined, boolean | number]>([
-    [12, 12, '12', '12', 12, 12],
-    ['12.50', 12.5, '12.50', '12.50', 12.5, 12.5],
+  it.each<[unknown, number, string, string, number | undefined, boolean]>([
+    [12, 12, '12', '12', 12, true],
+    ['12.50', 12.5, '12.50', '12.50', 12.5, true],
+    [0, 0, '0', '0', 0, false],
+    ['0', 0, '0', '0', 0, false],
     ['', 0, '', '', undefined, false],
     ['abc', 0, 'abc', 'abc', undefined, false],
     [null, 0, '', '', undefined, false],
