@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { sendFile } from '../../fake-server/http/static'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { request as httpRequest } from 'node:http'
+import { encodingFor, sendFile } from '../../fake-server/http/static'
 import { rawRequest, useFakeServer } from './helpers'
 
 const dist = mkdtempSync(join(tmpdir(), 'quorlen-dist-'))
@@ -34,6 +36,56 @@ describe('the built app', () => {
     const res = await rawRequest(fake.server, 'GET', path)
     expect(res.status).toBe(404)
     expect(res.body.toString()).not.toContain('secret')
+  })
+})
+
+/** A GET with the given Accept-Encoding, and the body as it came over the wire. */
+function getEncoded(path: string, acceptEncoding: string) {
+  const { port } = new URL(fake.server.url)
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (c: Buffer) => parts.push(c))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('serving like production', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['text/javascript; charset=utf-8', 'gzip, deflate, br', 'br'],
+    ['text/css; charset=utf-8', 'gzip, deflate', 'gzip'],
+    ['text/html; charset=utf-8', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['image/svg+xml', 'br', 'br'],
+    ['text/javascript; charset=utf-8', 'identity', null],
+    ['text/javascript; charset=utf-8', undefined, null],
+    ['image/png', 'gzip, br', null],
+    ['video/webm', 'br', null],
+  ])('%s asked with %s goes out as %s', (type, accepts, encoding) => {
+    expect(encodingFor(type, accepts)).toBe(encoding)
+  })
+
+  it.each<[string, (body: Buffer) => Buffer]>([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('a hashed asset goes out %s-compressed and cached for a year', async (encoding, decompress) => {
+    const res = await getEncoded('/assets/index-abc.js', encoding)
+    expect(res.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding', 'cache-control': 'public, max-age=31536000, immutable' })
+    expect(decompress(res.body).toString()).toBe('console.log(1)')
+  })
+
+  it.each(['/', '/pages/sell/sell?id=3'])('index.html at %s is compressed and never cached', async (path) => {
+    const res = await getEncoded(path, 'gzip')
+    expect(res.headers).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'no-cache' })
+    expect(gunzipSync(res.body).toString()).toContain('<title>Quorlen</title>')
+  })
+
+  it('sends a file plain to a client that takes no encoding', async () => {
+    const res = await getEncoded('/assets/index-abc.js', 'identity')
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.body.toString()).toBe('console.log(1)')
   })
 })
 
