@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { createServer } from 'node:http'
 import { type AppHandler, startFakeServer } from './server'
+import { portProblem } from './portProblem'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -33,12 +34,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const fake = await startFakeServer({
-  port,
-  staticDir: dev ? undefined : resolve(projectRoot, option('--static') ?? 'dist'),
-  app: dev ? viteApp : undefined,
-  reviewAfterMs: 30_000,
-})
+let fake: Awaited<ReturnType<typeof startFakeServer>>
+try {
+  fake = await startFakeServer({
+    port,
+    staticDir: dev ? undefined : resolve(projectRoot, option('--static') ?? 'dist'),
+    app: dev ? viteApp : undefined,
+    reviewAfterMs: 30_000,
+  })
+} catch (error) {
+  const problem = portProblem(error, port)
+  if (!problem) throw error
+  console.error(problem)
+  process.exit(1)
+}
 console.log(`Quorlen fake server: ${fake.url}/  (object store: ${fake.world.ossOrigin}/, ${dev ? 'Vite dev mode' : `serving ${option('--static') ?? 'dist'}/`})`)
 
 const stop = () => void fake.close().then(() => process.exit(0))
