@@ -127,6 +127,17 @@ describe('navigator stack', () => {
     expect(setup('/pages/me/me').nav.top.value!.tab).toBe(true)
     expect(setup('/what/ever').routes()).toEqual(['/pages/index/index'])
   })
+
+  it.each([
+    ['/pages/me/wallet?id=1', ['page not built yet: /pages/me/wallet']],
+    ['/what/ever', ['no such page: /what/ever']],
+    ['/', []],
+    ['/pages/sell/sell?id=1', []],
+  ])('a cold load of %s logs %j before showing what it can', (address, lines) => {
+    const { log, routes } = setup(address)
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines)
+    expect(routes()).toHaveLength(1)
+  })
 })
 
 describe('the browser moving through history', () => {

@@ -193,7 +193,10 @@ export function createNavigator<R extends PageRoute>({
     getPages: (): PageEntry[] =>
       stack.map(({ id, route, query, fullPath }) => ({ id, route, query: { ...query }, fullPath })),
     start(entry) {
-      const target = resolve(history.location, true) ?? resolve(entry)
+      // A cold load of a page that cannot open names it, as a tap would, then shows the entry page.
+      const cold = history.location
+      const bare = parseUrl(cold).path === '/'
+      const target = (bare ? null : resolve(cold)) ?? resolve(entry)
       if (!target) return history.replace(entry)
       push(target.make())
       history.replace(top.value!.fullPath)
