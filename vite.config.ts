@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { sourceLocation } from './build/source-location.ts'
-import { noRemoteFonts } from './build/no-remote-fonts.ts'
+import { fontFiles } from './build/font-files.ts'
 
 export default defineConfig({
   plugins: [
@@ -12,7 +12,7 @@ export default defineConfig({
     vue(),
     // Vant components and their styles are pulled in only where a template uses them.
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
-    noRemoteFonts(),
+    fontFiles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },

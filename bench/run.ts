@@ -1,54 +1,37 @@
-// Prints the app's size and speed figures. Not a test: nothing here passes or fails.
+// Prints the app's size and speed figures, each beside a bare Vue, vue-router, Pinia and
+// twelve-Vant-component build made in the same run. Not a test: nothing passes or fails.
 //   npm run bench
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { openHarness } from '../e2e/harness'
 import { startFakeServer } from '../fake-server/server'
-import { at } from '../src/utils/at'
 import { benchChecks } from './checks'
+import { entryWeight, kb, median, phonePage, timeToFirstScreen, type EntryWeight } from './entry'
 
 const RUNS = 7
-const median = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs.length / 2))
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const TARGET = { js: 50 * 1024, css: 12 * 1024 }
+/** A page that draws: the result page, as a finished payment opens it. */
+const DRAWING_PAGE = '/pages/succeed/succeed?succeed=' + encodeURIComponent(JSON.stringify({ type: 'pay', title: '支付成功' }))
 
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  return context.newPage()
+function weightLine(name: string, weight: EntryWeight, bare: EntryWeight) {
+  const ratio = (a: number, b: number) => (a / b).toFixed(2)
+  console.log(
+    `  ${name}: ${weight.files} files; JS ${kb(weight.js)} (target ≤ ${kb(TARGET.js)}, ${ratio(weight.js, bare.js)}× bare); ` +
+      `CSS ${kb(weight.css)} (target ≤ ${kb(TARGET.css)}, ${ratio(weight.css, bare.css)}× bare)`,
+  )
 }
 
-async function entrySize(browser: Browser, url: string, dist: string) {
-  const page = await phonePage(browser)
-  const files = new Set<string>()
-  page.on('response', (res) => {
-    const path = new URL(res.url()).pathname
-    if (/\.(js|css)$/.test(path)) files.add(path)
-  })
-  await page.goto(url)
-  await page.waitForFunction(() => performance.getEntriesByName('entry-rendered').length > 0)
-  let js = 0
-  let css = 0
-  for (const file of files) {
-    const size = gzipSync(readFileSync(join(dist, file))).length
-    if (file.endsWith('.css')) css += size
-    else js += size
-  }
-  await page.context().close()
-  return { js, css, files: files.size }
-}
-
-async function timeToEntry(browser: Browser, url: string) {
-  const times: number[] = []
+async function firstScreen(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: number[] = []
+  const bare: number[] = []
+  // taken in turns, so both meet the same machine
   for (let run = 0; run < RUNS; run++) {
-    const page = await phonePage(browser)
-    await page.goto(url)
-    await page.waitForFunction(() => performance.getEntriesByName('entry-rendered').length > 0)
-    times.push(await page.evaluate(() => performance.getEntriesByName('entry-rendered')[0]?.startTime ?? Number.NaN))
-    await page.context().close()
+    app.push(await timeToFirstScreen(browser, appUrl + DRAWING_PAGE))
+    bare.push(await timeToFirstScreen(browser, bareUrl + '/'))
   }
-  return median(times)
+  const [a, b] = [median(app), median(bare)]
+  console.log(`navigation start to first screen drawn, median of ${RUNS} runs each, taken in turns:`)
+  console.log(`  the result page: ${a.toFixed(0)} ms; bare build: ${b.toFixed(0)} ms (${(a / b).toFixed(2)}× bare)`)
 }
 
 async function navigatorCost(browser: Browser, url: string) {
@@ -62,40 +45,46 @@ async function navigatorCost(browser: Browser, url: string) {
   }
   const before = await heap()
   // Given as text: the TypeScript loader would add helpers the page does not have.
-  const ms = await page.evaluate<number>(`(async () => {
+  const { script, frames } = await page.evaluate<{ script: number; frames: number }>(`(async () => {
     const nav = window.__nav
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    const start = performance.now()
-    for (let i = 0; i < 50; i++) {
-      await nav.navigateTo('/pages/sell/sell?id=' + i)
-      await frame()
+    let script = 0
+    let frames = 0
+    const timed = async (step) => {
+      const start = performance.now()
+      await step()
+      const mid = performance.now()
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      script += mid - start
+      frames += performance.now() - mid
     }
-    for (let i = 0; i < 50; i++) {
-      await nav.navigateBack()
-      await frame()
-    }
-    return performance.now() - start
+    for (let i = 0; i < 50; i++) await timed(() => nav.navigateTo('/pages/sell/sell?id=' + i))
+    for (let i = 0; i < 50; i++) await timed(() => nav.navigateBack())
+    return { script, frames }
   })()`)
   const after = await heap()
   await page.context().close()
-  return { ms, before, after }
+  console.log(`navigator, 50 opens then 50 backs:`)
+  console.log(`  in the navigator's calls ${script.toFixed(0)} ms (${(script / 100).toFixed(1)} ms a step); waiting for the frame after each ${frames.toFixed(0)} ms`)
+  console.log(`  JS heap ${kb(before)} before, ${kb(after)} after`)
 }
 
 async function main() {
   benchChecks()
   const app = await startFakeServer({ port: 0, staticDir: 'dist' })
   const harness = await startFakeServer({ port: 0, staticDir: 'dist-harness' })
+  const bare = await startFakeServer({ port: 0, staticDir: 'bench/out/bare' })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const size = await entrySize(browser, app.url, 'dist')
-    console.log(`entry page loads ${size.files} JS/CSS files: JS ${kb(size.js)} gzipped, CSS ${kb(size.css)} gzipped`)
-    console.log(`navigation start to entry page rendered: median ${(await timeToEntry(browser, app.url)).toFixed(0)} ms over ${RUNS} runs`)
-    const cost = await navigatorCost(browser, harness.url)
-    console.log(`navigator: 50 opens then 50 backs in ${cost.ms.toFixed(0)} ms; JS heap ${kb(cost.before)} before, ${kb(cost.after)} after`)
+    const bareWeight = await entryWeight(browser, bare.url, 'bench/out/bare')
+    console.log('gzipped JS and CSS fetched before the first screen is drawn:')
+    weightLine('the entry page', await entryWeight(browser, app.url, 'dist'), bareWeight)
+    weightLine('the result page', await entryWeight(browser, app.url + DRAWING_PAGE, 'dist'), bareWeight)
+    console.log(`  bare build: ${bareWeight.files} files; JS ${kb(bareWeight.js)}; CSS ${kb(bareWeight.css)}`)
+    await firstScreen(browser, app.url, bare.url)
+    await navigatorCost(browser, harness.url)
   } finally {
     await browser.close()
-    await app.close()
-    await harness.close()
+    await Promise.all([app.close(), harness.close(), bare.close()])
   }
 }
 

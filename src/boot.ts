@@ -1,13 +1,12 @@
 // Start-up: the kit, the store, the global dialog, the UI kit, $utils, the app object,
 // the display filters, then the entry page.
-import { createApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import Model from '@/components/model/model.vue'
 import TabBar from '@/components/tabBar/tabBar.vue'
-import utils from '@/utils/index'
+import utils from '@/utils/appUtils'
 import * as filters from '@/utils/filters'
-import { installKit } from '@/platform/kit'
+import { installKit, kit as installedKit } from '@/platform/kit'
 import { createBrowserKit } from '@/platform/browser'
 import { createBrowserHistoryDriver, createNavigator, setNavigator } from '@/platform/navigator'
 import { useGlobalStore } from '@/store/globalStore'
@@ -37,9 +36,10 @@ export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: B
   const app = createApp(App as Component, { navigator, pageOf, onRendered: hideSplash })
   app.use(pinia)
   useGlobalStore(pinia) // reads token, userInfo and isFirst from storage
-  // Pages place the dialog and the tab bar by these names without declaring them.
+  // Pages place the dialog and the tab bar by these names without declaring them. The
+  // dialog and its HTML sanitiser load with the first page that places it.
   // eslint-disable-next-line vue/no-reserved-component-names, vue/component-definition-name-casing
-  app.component('model', Model)
+  app.component('model', defineAsyncComponent(() => import('@/components/model/model.vue')))
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('tabBar', TabBar)
   app.config.globalProperties.$utils = utils
@@ -58,4 +58,6 @@ function hideSplash() {
   splashGone = true
   document.getElementById('splash')?.remove()
   performance.mark('entry-rendered')
+  // the toasts and dialogs load now, so they are there when the phone goes offline
+  setTimeout(() => installedKit.ui.prepare?.(), 0)
 }

@@ -7,7 +7,7 @@ declare global {
 declare module 'vue' {
   interface ComponentCustomProperties {
     yingcang: typeof import('./utils/filters').yingcang
-    $utils: typeof import('./utils/index').default
+    $utils: typeof import('./utils/appUtils').default
   }
   interface GlobalComponents {
     model: typeof import('./components/model/model.vue').default

@@ -1,5 +1,5 @@
 // Every test starts with a fresh set of platform fakes, navigator and store.
-import { beforeEach } from 'vitest'
+import { beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakeKit } from '@/platform/fakes'
 import { installAppNavigator } from './appNavigator'
@@ -9,3 +9,7 @@ beforeEach(() => {
   installAppNavigator()
   setActivePinia(createPinia())
 })
+
+// Code that the app loads after the first screen, compiled once up front, so that a test
+// that waits for promises to settle also sees these parts drawn.
+beforeAll(() => import('@/platform/navigator/PullDown.vue'), 30_000)

@@ -1,14 +1,16 @@
 // The pages that have been built, by route. A route of the table without an entry
 // here opens nothing yet (the navigator logs it); a key that is no route fails the type check.
 import type { PageLoader } from '@/platform'
+import TabBar from '@/components/tabBar/tabBar.vue'
 import type { RoutePath } from '@/config/routes'
 import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
 export const pageLoaders: PageRegistry = {
-  // two component files that are registered as pages, though nothing opens them
-  [TAB_BAR_COMPONENT]: () => import('@/components/tabBar/tabBar.vue'),
+  // two component files that are registered as pages, though nothing opens them; the tab
+  // bar is part of the first screen, so its page is the same eager module
+  [TAB_BAR_COMPONENT]: () => Promise.resolve({ default: TabBar }),
   [LIST_COMPONENT]: () => import('@/components/List/List.vue'),
   [SUCCEED_PAGE]: () => import('./succeed/succeed.vue'),
   [WEB_VIEW_PAGE]: () => import('./webView/webView.vue'),

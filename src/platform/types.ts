@@ -38,6 +38,8 @@ export interface UiService {
   dialog(options: DialogOptions): Promise<boolean>
   showLoading(title: string): void
   hideLoading(): void
+  /** Loads what the toasts and dialogs need ahead of their first use, where that is apart. */
+  prepare?(): void
 }
 
 export interface SystemInfo {

@@ -1,11 +1,6 @@
 // The helpers every page shares over the reference data and the signed-in user.
-// The default export becomes the app-wide `$utils`.
-import { upload } from './test'
-
 export { cacheFirst, isEmptyStored } from './cache'
 export { GetDictList, GetconfigList, GetArticle, CategiryListType, ChainListType } from './reference'
 export { BaseInfo } from './profile'
 export { StatusVlaue, equipSource } from './labels'
-export { upload }
-
-export default { upload }
+export { upload, default } from './appUtils'

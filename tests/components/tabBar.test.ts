@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import tabBar from '@/components/tabBar/tabBar.vue'
 import { tabItems } from '@/components/tabBar/tabItems'
@@ -8,9 +8,14 @@ const MY_COLLECTIONS = 'front/v1/collection/my/list'
 const HINT = '请先创建一个合集再上传作品'
 const underReview = { status: 200, msg: 'ok', data: { list: [{ id: 9, name: '夜航星图', audit_status: 1 }], total: 1 } }
 
+// The sheet's code is loaded by the bar once drawn; have it compiled once, up front.
+beforeAll(() => import('@/components/tabBar/CreateSheet.vue'), 30_000)
 
 async function withSheet(frame: Frame, indexTab = 0) {
   const w = mountOn(frame, tabBar, { indexTab })
+  // the sheet's code loads once the bar is drawn
+  await vi.dynamicImportSettled()
+  await flushPromises()
   await w.find('[data-test=tab-2]').trigger('click')
   const tap = async (entry: 'collection' | 'image' | 'video') => {
     await w.find(`[data-test=create-${entry}]`).trigger('click')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { hostProbe } from './pageHost'
+import { hostProbe, settlePages as flushPromises } from './pageHost'
 
 const HOME = '/pages/index/index'
 const EXPLORE = '/pages/explore/explore'
@@ -16,6 +15,7 @@ describe('tab pages', () => {
     await flushPromises()
     expect(lifecycle(since())).toEqual([`${HOME}:hide`, `${ME}:load`, `${ME}:show`])
     await navigator.switchTab(EXPLORE)
+    await flushPromises()
     await navigator.switchTab(HOME)
     await flushPromises()
     expect(lifecycle(since())).toEqual([`${ME}:hide`, `${EXPLORE}:load`, `${EXPLORE}:show`, `${EXPLORE}:hide`, `${HOME}:show`])

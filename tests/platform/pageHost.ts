@@ -1,5 +1,6 @@
 // A navigator in memory with its page host, every route built, and one probe page that
 // records its handler calls as "route:handler" in the order they run.
+import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/navigator/PageHost.vue'
@@ -46,4 +47,10 @@ export async function hostProbe(start: string, options: ProbeOptions = {}) {
   /** The calls since the last look. */
   const since = () => calls.splice(0)
   return { navigator, history, wrapper, since }
+}
+
+/** Waits until opened pages are drawn, pull-down pages included (their wrapper loads after the first screen). */
+export async function settlePages(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }

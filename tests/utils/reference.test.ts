@@ -11,7 +11,7 @@ import {
   equipSource,
 } from '@/utils/index'
 import utils from '@/utils/index'
-import { upload } from '@/utils/test'
+import { upload } from '@/utils/index'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { PlatformName } from '@/platform/types'
 import { configEntrySchema, dictEntrySchema, type DictEntry } from '@/api/types'

@@ -1,45 +1,29 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, dialogs and the loading indicator, with their code off the first screen: it
+// loads right after the first screen is drawn, or with the first call if that comes
+// sooner. Calls made before it has loaded run once it has, in the order they were made,
+// so a loading indicator shown and then hidden ends hidden.
 import type { UiService } from '../types'
+import { errorText, log } from '../log'
 
-export function createBrowserUi(): UiService {
-  let loading: { close(): void } | null = null
-  // The kit has one dialog on screen: a second waits for the first to be answered.
-  let dialogs: Promise<unknown> = Promise.resolve()
+type Load = () => Promise<UiService>
+
+export function createBrowserUi(
+  load: Load = () => import('./vantUi').then((code) => code.createVantUi()),
+): UiService {
+  let ready: Promise<UiService> | null = null
+  const loaded = () =>
+    (ready ??= load().catch((error: unknown) => {
+      log.error('toasts and dialogs failed to load', errorText(error))
+      throw error
+    }))
+  // Each call is chained on the one load, so they run in the order they were made.
+  const later = (run: (ui: UiService) => void) => void loaded().then(run, () => undefined)
   return {
-    toast({ title, duration = 2000 }) {
-      loading = null
-      showToast({ message: title, duration, forbidClick: false, className: 'app-toast' })
-    },
-    hideToast: () => closeToast(),
-    dialog({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
-      const answer = dialogs.then(async () => {
-        try {
-          await open({
-            title,
-            message: content,
-            confirmButtonText: confirmText,
-            cancelButtonText: cancelText,
-            className: 'app-dialog',
-            // a page change must not close it unanswered
-            closeOnPopstate: false,
-          })
-          return true
-        } catch {
-          return false
-        }
-      })
-      dialogs = answer
-      return answer
-    },
-    showLoading(title) {
-      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
-    },
-    hideLoading() {
-      loading?.close()
-      loading = null
-    },
+    toast: (options) => later((ui) => ui.toast(options)),
+    hideToast: () => later((ui) => ui.hideToast()),
+    dialog: (options) => loaded().then((ui) => ui.dialog(options), () => false),
+    showLoading: (title) => later((ui) => ui.showLoading(title)),
+    hideLoading: () => later((ui) => ui.hideLoading()),
+    prepare: () => later(() => undefined),
   }
 }

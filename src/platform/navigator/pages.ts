@@ -17,7 +17,7 @@ export function createPageLookup(
     if (!loader) return undefined
     if (!cache.has(route)) {
       const component = defineAsyncComponent({
-        loader,
+        loader: () => loader().then((code) => code.default),
         onError(error, _retry, fail) {
           log(`page failed to load: ${route}`, errorText(error))
           onLoadError(route)
