@@ -61,16 +61,19 @@ describe('toasts and dialogs loaded after the first screen', () => {
     expect(held.done).toEqual(['toast 复制成功！'])
   })
 
-  it('code that cannot load leaves calls quiet and dialogs answered no, logged once as a fault', async () => {
+  it('code that cannot load: toasts still show, drawn plainly, dialogs answer no, and the next call asks again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const held = heldUi()
     const ui = createBrowserUi(held.load)
-    ui.toast({ title: 'x' })
+    ui.toast({ title: '网络连接不可用！', icon: 'none' })
     const answer = ui.dialog({ content: '提示' })
     held.fail(new Error('chunk failed'))
     expect(await answer).toBe(false)
     await settle()
+    expect(document.querySelector('.app-toast--plain')?.textContent).toBe('网络连接不可用！')
     expect(error).toHaveBeenCalledTimes(1)
+    ui.prepare?.()
+    expect(held.load).toHaveBeenCalledTimes(2)
     error.mockRestore()
   })
 })
