@@ -21,19 +21,22 @@ export interface EntryWeight {
   files: number
 }
 
-/** The gzipped JS and CSS fetched from `dist` until the first screen is drawn. */
+/** The gzipped JS and CSS whose fetch began before the first screen was drawn, from `dist`. */
 export async function entryWeight(browser: Browser, url: string, dist: string): Promise<EntryWeight> {
   const page = await phonePage(browser)
-  const files = new Set<string>()
-  let drawn = false
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname
-    if (!drawn && /\.(js|css)$/.test(path)) files.add(path)
-  })
   await page.goto(url)
   await page.waitForFunction(rendered)
-  drawn = true
-  const weight = { js: 0, css: 0, files: files.size }
+  await page.waitForLoadState('networkidle')
+  // read in the page: what was asked for before the mark, not what came after it
+  const files = await page.evaluate(() => {
+    const drawnAt = performance.getEntriesByName('entry-rendered')[0]?.startTime ?? 0
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= drawnAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path))
+  })
+  const weight = { js: 0, css: 0, files: files.length }
   for (const file of files) {
     const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
     if (file.endsWith('.css')) weight.css += size
