@@ -71,7 +71,7 @@ test.describe('settings', () => {
 
   test('the rows open the three pages', async ({ page, baseURL }) => {
     await signInAs(page, baseURL!)
-    for (const [row, title] of [['to-login-password', '修改登陆密码'], ['to-pay-password', '修改支付密码'], ['to-close-account', '注销账户']]) {
+    for (const [row, title] of [['to-login-password', '修改登陆密码'], ['to-pay-password', '修改支付密码'], ['to-close-account', '注销账户']] as const) {
       await page.goto('/pages/me/Set/Set')
       await field(page, row).click()
       await expect(page.locator(top).getByText(title, { exact: true })).toBeVisible()
@@ -90,7 +90,7 @@ test.describe('password pages', () => {
     await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
     await field(page, 'code-boxes').pressSequentially('123456')
 
-    for (const [typed, again, message] of [['12a456', '12a456', '请输入6位数的支付密码'], ['13579', '13579', '请输入6位数的支付密码'], ['135790', '135791', '两次输入的密码不一样']]) {
+    for (const [typed, again, message] of [['12a456', '12a456', '请输入6位数的支付密码'], ['13579', '13579', '请输入6位数的支付密码'], ['135790', '135791', '两次输入的密码不一样']] as const) {
       await field(page, 'new-password').fill(typed)
       await field(page, 'confirm-password').fill(again)
       await field(page, 'save').click()
