@@ -152,3 +152,34 @@ test.describe('sign-in by password', () => {
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13900000000', nickname: '陈一鸣' })
   })
 })
+
+test.describe('every page loads cold from its own address', () => {
+  for (const [route, header] of [
+    ['/pages/login/login', '登陆'],
+    ['/pages/login/code?mobile=13800000000&inviter_code=undefined', '登陆'],
+    ['/pages/login/password', '登陆'],
+    ['/pages/login/personal', '个人资料'],
+    ['/pages/me/Set/Set', '设置'],
+    ['/pages/me/Set/loginPassword', '修改登陆密码'],
+    ['/pages/me/Set/PayPassword', '修改支付密码'],
+    ['/pages/me/Set/delectAccount', '注销账户'],
+  ] as const) {
+    test(`${route} draws "${header}"`, async ({ page }) => {
+      await page.goto(route)
+      await expect(page.locator(top).getByText(header, { exact: true }).first()).toBeVisible()
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(route)
+    })
+  }
+
+  test('the sign-in page\'s back picture switches to the home tab', async ({ page, consoleLines }) => {
+    await page.goto('/pages/login/login')
+    await page.locator(`${top} [data-test=login-back]`).click()
+    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+  })
+
+  test('the agreement links ask for the agreement page with its code and title', async ({ page, consoleLines }) => {
+    await page.goto('/pages/login/password')
+    await page.locator(`${top} [data-test=user-agreement]`).click()
+    await expect.poll(() => asked(consoleLines, '/pages/me/about/userAgr')).toBe(true)
+  })
+})
