@@ -34,3 +34,23 @@ export function apiOrigin(env: Partial<Record<string, string>> = import.meta.env
 export function ossAllowsHttp(env: Partial<Record<string, string>> = import.meta.env): boolean {
   return env.VITE_OSS_ALLOW_HTTP === '1'
 }
+
+/**
+ * The object store's public origin, for the preset avatars. On loopback a `*.localhost`
+ * origin without a port takes the app's own port, where the fake server answers its store.
+ */
+export function ossPublicOrigin(
+  env: Partial<Record<string, string>> = import.meta.env,
+  servedPort: string = typeof location !== 'undefined' ? location.port : '',
+): string {
+  const origin = (env.VITE_OSS_PUBLIC_ORIGIN ?? '').replace(/\/+$/, '')
+  if (!origin || !servedPort) return origin
+  try {
+    const url = new URL(origin)
+    if (!url.hostname.endsWith('.localhost') || url.port) return origin
+    url.port = servedPort
+    return url.origin
+  } catch {
+    return origin
+  }
+}

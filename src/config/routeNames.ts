@@ -8,6 +8,14 @@ export const ACTIVITY_TAB = '/pages/activity/activity' satisfies TabPath
 export const PERSONAL_TAB = '/pages/me/me' satisfies TabPath
 
 export const LOGIN_PAGE = '/pages/login/login' satisfies RoutePath
+export const LOGIN_CODE_PAGE = '/pages/login/code' satisfies RoutePath
+export const LOGIN_PASSWORD_PAGE = '/pages/login/password' satisfies RoutePath
+export const FIRST_PROFILE_PAGE = '/pages/login/personal' satisfies RoutePath
+export const SETTINGS_PAGE = '/pages/me/Set/Set' satisfies RoutePath
+export const SIGN_IN_PASSWORD_PAGE = '/pages/me/Set/loginPassword' satisfies RoutePath
+export const PAY_PASSWORD_PAGE = '/pages/me/Set/PayPassword' satisfies RoutePath
+export const CLOSE_ACCOUNT_PAGE = '/pages/me/Set/delectAccount' satisfies RoutePath
+export const AGREEMENT_PAGE = '/pages/me/about/userAgr' satisfies RoutePath
 export const SELL_PAGE = '/pages/sell/sell' satisfies RoutePath
 export const MY_SELL_PAGE = '/pages/sell/mysell' satisfies RoutePath
 export const CREATE_COLLECTION_PAGE = '/pages/create/create' satisfies RoutePath

@@ -4,6 +4,8 @@ import type { PageLoader } from '@/platform'
 import TabBar from '@/components/tabBar/tabBar.vue'
 import type { RoutePath } from '@/config/routes'
 import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
+import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
+import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -14,4 +16,14 @@ export const pageLoaders: PageRegistry = {
   [LIST_COMPONENT]: () => import('@/components/List/List.vue'),
   [SUCCEED_PAGE]: () => import('./succeed/succeed.vue'),
   [WEB_VIEW_PAGE]: () => import('./webView/webView.vue'),
+  // sign-in
+  [LOGIN_PAGE]: () => import('./login/login.vue'),
+  [LOGIN_CODE_PAGE]: () => import('./login/code.vue'),
+  [LOGIN_PASSWORD_PAGE]: () => import('./login/password.vue'),
+  [FIRST_PROFILE_PAGE]: () => import('./login/personal.vue'),
+  // account security
+  [SETTINGS_PAGE]: () => import('./me/Set/Set.vue'),
+  [SIGN_IN_PASSWORD_PAGE]: () => import('./me/Set/loginPassword.vue'),
+  [PAY_PASSWORD_PAGE]: () => import('./me/Set/PayPassword.vue'),
+  [CLOSE_ACCOUNT_PAGE]: () => import('./me/Set/delectAccount.vue'),
 }

@@ -15,7 +15,8 @@ export interface PasswordLogin {
 }
 
 export interface FirstProfile {
-  avatar: string
+  /** Left out when no preset avatar was chosen. */
+  avatar?: string
   nickname: string
 }
 

@@ -1,0 +1,1 @@
+export { default as verifyCaptcha } from './verifyCaptcha.vue'
