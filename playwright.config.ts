@@ -17,6 +17,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // a busy machine (CI runs the workers side by side) may take longer than the default 5 s to draw
+  expect: { timeout: 10_000 },
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
