@@ -9,6 +9,7 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { showPage } from '@/platform/navigator/page-instance'
 import { buildUrl } from '@/platform/url'
 import type { ApiResult, RowList, UnreadNumber } from '@/api'
+import { useGlobalStore } from '@/store/globalStore'
 import { mountOnPage, pageAt } from '../pageFixtures'
 import { failed, ok } from './homeFixtures'
 
@@ -82,6 +83,8 @@ describe('announcement and article pages', () => {
     return { wrapper, page }
   }
 
+  beforeEach(() => useGlobalStore().ChangeToken('token-of-the-demo'))
+
   const unread = { id: 12, title: '关于系统升级维护的公告', content: '<p>周六<b>升级</b></p><img src=x onerror="alert(1)">', createTime: '2026-12-26 10:00:00', is_read: 2 }
 
   it.each([
@@ -97,6 +100,13 @@ describe('announcement and article pages', () => {
     await flushPromises()
     expect(fake.http.requestsTo(GET)).toHaveLength(2)
     expect(fake.http.requestsTo(READ)).toHaveLength(1)
+  })
+
+  it('a guest reads an unread article without marking it, so no sign-in is asked for', async () => {
+    useGlobalStore().ChangeToken('')
+    await open(Article, 'info', unread)
+    expect(fake.http.requestsTo(GET)).toHaveLength(1)
+    expect(fake.http.requestsTo(READ)).toHaveLength(0)
   })
 
   it('the article page titles its top bar with the article, empty when the article has none', async () => {

@@ -1,12 +1,15 @@
 // The announcement and the article page: the article of the query's `id`, asked for on
-// every show; opening one that is unread marks it read.
+// every show; opening one that is unread marks it read. A guest marks nothing: the mark
+// needs a sign-in, and reading a banner's article should not ask for one.
 import { ref } from 'vue'
 import { articleGet, articleRead, replyData, type Article } from '@/api'
 import { onLoad, onShow } from '@/platform'
 import { endQuietlyOnNoReply } from '@/composables/oneAtATime'
+import { useGlobalStore } from '@/store/globalStore'
 import { isUnread } from './messageRules'
 
 export function useArticle() {
+  const store = useGlobalStore()
   const id = ref('')
   const detail = ref<Article | null>(null)
 
@@ -15,7 +18,7 @@ export function useArticle() {
     const data = replyData(await articleGet({ id: id.value, show_read_status: 1 }))
     if (!data) return
     detail.value = data
-    if (isUnread(data)) await articleRead({ id: data.id })
+    if (isUnread(data) && store.token) await articleRead({ id: data.id })
   }
 
   onLoad((query) => {
