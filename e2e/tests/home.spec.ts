@@ -3,6 +3,22 @@ import { top } from '../harness'
 import { askedFor, back, onTop, returning } from '../home'
 
 test.describe('home page', () => {
+  test('the splash goes once the home page has drawn its first screen', async ({ page }) => {
+    await returning(page)
+    await page.addInitScript(() => {
+      let splashSeen = false
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('splash')) splashSeen = true
+        else if (splashSeen) {
+          document.documentElement.dataset.drawnAtSplash = String(!!document.querySelector('[data-test=home] .home-header'))
+          observer.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('data-drawn-at-splash', 'true')
+  })
+
   test('a fresh start shows the risk notice: a tap outside leaves it, confirm closes it for good', async ({ page }) => {
     await page.goto('/')
     const warning = page.locator('.van-dialog')

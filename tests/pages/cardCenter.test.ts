@@ -41,7 +41,7 @@ describe('cardCenter', () => {
     fake.http.answerByPath({ [CHAINS]: ok({ list: [{ id: 2, name: '文昌链', chain_code: 'unknown' }] }) })
     const wrapper = await mountStrip({ title: '聚光灯', list })
     expect(chainLines(wrapper)).toEqual(['', '文昌链'])
-    await wrapper.setProps({ list: [list[1]] })
+    await wrapper.setProps({ list: list.slice(1) })
     expect(chainLines(wrapper)).toEqual(['文昌链'])
     expect(fake.http.requestsTo(CHAINS)).toHaveLength(1)
   })
