@@ -56,6 +56,27 @@ test.describe('home page', () => {
     await expect(home.locator('.strip-card__bg').first()).toHaveAttribute('loading', 'lazy')
     await page.waitForTimeout(500)
     await page.screenshot({ path: 'e2e/shots/home.png' })
+    await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'e2e/shots/home-bottom.png' })
+  })
+
+  test('while its content loads, the first screen is the header and the shapes of the sections', async ({ page }) => {
+    await returning(page)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/HomeScreen-[^/]+\.js$/, async (r) => {
+      await held
+      await r.continue()
+    })
+    await page.goto('/')
+    const home = page.locator(top)
+    await expect(home.locator('.home-frame .home-header')).toBeVisible()
+    await expect(home.locator('.home-frame__card')).toHaveCount(3)
+    await page.screenshot({ path: 'e2e/shots/home-frame.png' })
+    release()
+    await expect(home.getByTestId('strip-card').first()).toBeVisible()
+    await expect(home.locator('.home-frame')).toHaveCount(0)
   })
 
   for (const [control, route] of [
