@@ -22,16 +22,23 @@ function weightLine(name: string, weight: EntryWeight, bare: EntryWeight) {
 }
 
 async function firstScreen(browser: Browser, appUrl: string, bareUrl: string) {
-  const app: number[] = []
+  const home: number[] = []
+  const result: number[] = []
   const bare: number[] = []
-  // taken in turns, so both meet the same machine
+  // taken in turns, so all meet the same machine
   for (let run = 0; run < RUNS; run++) {
-    app.push(await timeToFirstScreen(browser, appUrl + DRAWING_PAGE))
+    home.push(await timeToFirstScreen(browser, appUrl + '/'))
+    result.push(await timeToFirstScreen(browser, appUrl + DRAWING_PAGE))
     bare.push(await timeToFirstScreen(browser, bareUrl + '/'))
   }
-  const [a, b] = [median(app), median(bare)]
+  const b = median(bare)
+  const line = (name: string, times: number[]) => {
+    const a = median(times)
+    return `  ${name}: ${a.toFixed(0)} ms; bare build: ${b.toFixed(0)} ms (${(a / b).toFixed(2)}× bare)`
+  }
   console.log(`navigation start to first screen drawn, median of ${RUNS} runs each, taken in turns:`)
-  console.log(`  the result page: ${a.toFixed(0)} ms; bare build: ${b.toFixed(0)} ms (${(a / b).toFixed(2)}× bare)`)
+  console.log(line('the home page (entry)', home))
+  console.log(line('the result page', result))
 }
 
 async function navigatorCost(browser: Browser, url: string) {

@@ -26,7 +26,8 @@ export function seedContent(world: World): void {
   const banners: SeedArticle[] = [
     { title: '山海绘卷 · 全新上线', content: '<p>青木工作室全新系列《山海绘卷》现已开放收藏。</p>', thumb: picture(world, 'banner', 1), relation_type: 3 },
     { title: '创作者招募计划', content: '<p>上传你的第一件作品，获得首页推荐位。</p>', thumb: picture(world, 'banner', 2), relation_type: 1, link: '/pages/create/create' },
-    { title: '夏日光影展', content: '', thumb: picture(world, 'banner', 3), relation_type: 2 },
+    { title: '夏日光影展', content: '', thumb: picture(world, 'banner', 3), relation_type: 1, link: 'https://www.quorlen.cn/activity/summer?from=app&tab=光影' },
+    { title: '探索全部合集', content: '', thumb: picture(world, 'banner', 4), relation_type: 1, link: 'pages/explore/explore' },
   ]
   banners.forEach((b, i) => addArticle(world, { ...b, categoryCode: 'banner_code' }, 100 - i))
   const announcements: SeedArticle[] = [

@@ -1,4 +1,5 @@
 // Reference data of the seed: dictionaries, configuration values, categories, chains.
+import { manifest } from '../../src/config/manifest'
 import type { DictEntry } from '../world/wire'
 import type { World } from '../world/world'
 
@@ -32,11 +33,12 @@ export function seedReference(world: World): void {
   }
 
   const config: Record<string, string | number> = {
-    ios_version: '1.0.1',
-    android_version: '1.0.1',
+    // the app's own version, so the demo on a phone is not held by the update dialog
+    ios_version: manifest.versionName,
+    android_version: manifest.versionName,
     app_download_link: 'https://www.quorlen.cn/download',
     ios_download_link: 'https://apps.apple.com/cn/app/quorlen/id0000000000',
-    android_download_link: 'https://www.quorlen.cn/download/quorlen-1.0.1.apk',
+    android_download_link: `https://www.quorlen.cn/download/quorlen-${manifest.versionName}.apk`,
     official_wechat: 'Quorlen数藏',
     official_email: 'service@quorlen.cn',
     sale_max_price: 50000,

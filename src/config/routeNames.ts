@@ -30,6 +30,15 @@ export const WALLET_PAGE = '/pages/me/wallet' satisfies RoutePath
 export const SUCCEED_PAGE = '/pages/succeed/succeed' satisfies RoutePath
 export const CREATE_USER_PAGE = '/pages/succeed/createUser' satisfies RoutePath
 export const WEB_VIEW_PAGE = '/pages/webView/webView' satisfies RoutePath
+export const SCAN_PAGE = '/pages/index/qrcode' satisfies RoutePath
+export const ARTICLE_PAGE = '/pages/index/info' satisfies RoutePath
+export const MESSAGES_PAGE = '/pages/dynamic/dynamic' satisfies RoutePath
+export const NOTICES_PAGE = '/pages/dynamic/announcement' satisfies RoutePath
+export const ANNOUNCEMENTS_PAGE = '/pages/dynamic/offciaInfo' satisfies RoutePath
+export const ANNOUNCEMENT_PAGE = '/pages/dynamic/officialAdv' satisfies RoutePath
+export const CATEGORY_PAGE = '/pages/fication/fication' satisfies RoutePath
+export const COLLECTION_PAGE = '/pages/collection/collection' satisfies RoutePath
+export const OTHER_USER_PAGE = '/pages/me/ThirdPerson' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

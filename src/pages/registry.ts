@@ -4,6 +4,7 @@ import type { PageLoader } from '@/platform'
 import TabBar from '@/components/tabBar/tabBar.vue'
 import type { RoutePath } from '@/config/routes'
 import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
+import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 
@@ -16,6 +17,12 @@ export const pageLoaders: PageRegistry = {
   [LIST_COMPONENT]: () => import('@/components/List/List.vue'),
   [SUCCEED_PAGE]: () => import('./succeed/succeed.vue'),
   [WEB_VIEW_PAGE]: () => import('./webView/webView.vue'),
+  [HOME_TAB]: () => import('./index/index.vue'),
+  [ARTICLE_PAGE]: () => import('./index/info.vue'),
+  [MESSAGES_PAGE]: () => import('./dynamic/dynamic.vue'),
+  [NOTICES_PAGE]: () => import('./dynamic/announcement.vue'),
+  [ANNOUNCEMENTS_PAGE]: () => import('./dynamic/offciaInfo.vue'),
+  [ANNOUNCEMENT_PAGE]: () => import('./dynamic/officialAdv.vue'),
   // sign-in
   [LOGIN_PAGE]: () => import('./login/login.vue'),
   [LOGIN_CODE_PAGE]: () => import('./login/code.vue'),

@@ -1,9 +1,10 @@
 // The rarity grades and the chains that the asset grid and the filter sheet label with:
 // storage first, the server only while the key holds no list (a stored text or record
 // counts as none). A grid drawn several times before the reply asks once.
-import { chainSchema, dictEntrySchema, type Chain, type DictEntry } from '@/api/types'
-import { cacheFirst, storedRows } from './cache'
-import { ChainListType, GetDictList } from './reference'
+import { categorySchema, chainSchema, configEntrySchema, dictEntrySchema } from '@/api/types'
+import type { Category, Chain, ConfigEntry, DictEntry } from '@/api/types'
+import { cacheFirst, storedRecord, storedRows } from './cache'
+import { CategiryListType, ChainListType, GetDictList, GetconfigList } from './reference'
 
 export function rareLevels(): Promise<DictEntry[]> {
   return cacheFirst('rare_level', () => GetDictList('rare_level'), storedRows(dictEntrySchema))
@@ -11,4 +12,14 @@ export function rareLevels(): Promise<DictEntry[]> {
 
 export function chainList(): Promise<Chain[]> {
   return cacheFirst('ChainListType', ChainListType, storedRows(chainSchema))
+}
+
+/** The collection categories of the home page's strip. */
+export function categoryList(): Promise<Category[]> {
+  return cacheFirst('CategiryListType', CategiryListType, storedRows(categorySchema))
+}
+
+/** A configuration value: storage first, except the installed-version keys, always asked for. */
+export function configEntry(key: string): Promise<ConfigEntry | undefined> {
+  return cacheFirst(key, () => GetconfigList(key), storedRecord(configEntrySchema))
 }
