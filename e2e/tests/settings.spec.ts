@@ -5,6 +5,8 @@ import { signInAs } from '../session'
 import { captcha, client, signIn, solveCaptcha } from '../../fake-server/testing'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+/** The route of the page on top of the stack. */
+const topRoute = (page: Page) => page.locator(top).first().getAttribute('data-route')
 const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 const field = (page: Page, test: string) => page.locator(`${top} [data-test=${test}]`)
@@ -58,12 +60,13 @@ test.describe('settings', () => {
     await field(page, 'log-out').click()
     await expect(dialog.getByText('确认退出登陆吗？')).toBeVisible()
     await page.screenshot({ path: 'e2e/shots/settings-log-out.png' })
+    // the home tab reads its sections once it opens; the log-out itself writes nothing
     const calls: string[] = []
     page.on('request', (request) => {
-      if (/\/(front|mix)\/v1\//.test(request.url())) calls.push(request.url())
+      if (/\/(front|mix)\/v1\//.test(request.url()) && request.method() !== 'GET') calls.push(request.url())
     })
     await dialog.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(await stored(page, 'token')).toBe('')
     expect(await stored(page, 'userInfo')).toEqual({})
     expect(calls).toEqual([])
@@ -150,7 +153,7 @@ test.describe('closing the account', () => {
     await field(page, 'safe-password').fill('864200')
     await page.screenshot({ path: 'e2e/shots/close-account.png' })
     await field(page, 'close-confirm-yes').click()
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(await stored(page, 'token')).toBe('')
     expect(await stored(page, 'userInfo')).toEqual({})
     expect((await api.get('front/v1/user/base', {}, token)).status).toBe(401)

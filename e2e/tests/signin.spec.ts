@@ -4,6 +4,8 @@ import { top } from '../harness'
 import { client, solveCaptcha } from '../../fake-server/testing'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+/** The route of the page on top of the stack. */
+const topRoute = (page: Page) => page.locator(top).first().getAttribute('data-route')
 const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 
@@ -13,8 +15,8 @@ const newMobile = () => `1375${String(Math.floor(Math.random() * 1e7)).padStart(
 /** Works out the sum of the captcha popup shown and types it in. */
 async function answerCaptcha(page: Page, picture: string, input: string) {
   // a new sum fades in over the old one: wait until the old one is gone
-  const img = page.locator(`${top} ${picture} img`)
-  await expect(img).toHaveCount(1)
+  const img = page.locator(`${top} ${picture} img`).last()
+  await expect(page.locator(`${top} ${picture} img`)).toHaveCount(1)
   await expect(img).toHaveAttribute('src', /^data:image/)
   await page.locator(`${top} ${input}`).fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
 }
@@ -48,7 +50,7 @@ test.describe('sign-in by SMS code', () => {
     expect(new URL(page.url()).searchParams.get('inviter_code')).toBe('undefined')
     await page.screenshot({ path: 'e2e/shots/login-code.png' })
     await typeCode(page, '123456')
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(typeof (await stored(page, 'token'))).toBe('string')
     expect(await stored(page, 'token')).not.toBe('')
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13800000000', nickname: '林晚舟' })
@@ -76,7 +78,7 @@ test.describe('sign-in by SMS code', () => {
     await page.locator(`${top} [data-test=mobile]`).fill('13700000002')
     await page.locator(`${top} .agreement__tick`).click()
     await page.locator(`${top} [data-test=next]`).click()
-    await expect(page.locator(`${top} [data-test=captcha-picture] img`)).toBeVisible()
+    await expect(page.locator(`${top} [data-test=captcha-picture] img`).last()).toBeVisible()
     await page.locator(`${top} [data-test=captcha-input]`).fill('999')
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
     await expect(toast(page, '计算结果错误，请点击图片刷新后重试')).toBeVisible()
@@ -121,7 +123,7 @@ test.describe('sign-in by SMS code', () => {
     await page.goto('/pages/login/login')
     await sendSmsCode(page, mobile)
     await typeCode(page, '123456')
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(new URL(page.url()).pathname).not.toBe('/pages/login/personal')
   })
 })
@@ -148,7 +150,7 @@ test.describe('sign-in by password', () => {
     await page.locator(`${top} [data-test=next]`).click()
     await answerCaptcha(page, '[data-test=captcha-picture]', '[data-test=captcha-input]')
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13900000000', nickname: '陈一鸣' })
   })
 })
@@ -174,7 +176,7 @@ test.describe('every page loads cold from its own address', () => {
   test('the sign-in page\'s back picture switches to the home tab', async ({ page, consoleLines }) => {
     await page.goto('/pages/login/login')
     await page.locator(`${top} [data-test=login-back]`).click()
-    await expect.poll(() => asked(consoleLines, '/pages/index/index')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   })
 
   test('the agreement links ask for the agreement page with its code and title', async ({ page, consoleLines }) => {
