@@ -45,7 +45,7 @@ async function sendCode(page: Page) {
 }
 
 test.describe('settings', () => {
-  test('log-out asks first, sends nothing, and ends signed out on the home tab', async ({ page, baseURL, consoleLines }) => {
+  test('log-out asks first, sends nothing, and ends signed out on the home tab', async ({ page, baseURL }) => {
     await signInAs(page, baseURL!)
     await page.goto('/pages/me/Set/Set')
     await expect(page.locator(top).getByText('设置', { exact: true })).toBeVisible()
@@ -136,7 +136,7 @@ test.describe('password pages', () => {
 })
 
 test.describe('closing the account', () => {
-  test('an empty password does nothing; a wrong one keeps the confirmation; the right one signs out', async ({ page, baseURL, consoleLines }) => {
+  test('an empty password does nothing; a wrong one keeps the confirmation; the right one signs out', async ({ page, baseURL }) => {
     const { api, token } = await freshAccount(page, baseURL!, '864200')
     await page.goto('/pages/me/Set/delectAccount')
     await expect(page.locator(top).getByText('注销账户', { exact: true })).toBeVisible()

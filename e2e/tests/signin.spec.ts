@@ -36,7 +36,7 @@ async function sendSmsCode(page: Page, mobile: string) {
 const typeCode = (page: Page, code: string) => page.locator(`${top} [data-test=code-boxes]`).pressSequentially(code)
 
 test.describe('sign-in by SMS code', () => {
-  test('the 401 prompt leads to sign-in; captcha, SMS code, then home with the token and the user stored', async ({ page, consoleLines }) => {
+  test('the 401 prompt leads to sign-in; captcha, SMS code, then home with the token and the user stored', async ({ page }) => {
     await page.goto('/pages/me/Set/PayPassword')
     for (const field of ['new-password', 'confirm-password']) await page.locator(`${top} [data-test=${field}]`).fill('246810')
     await page.locator(`${top} [data-test=save]`).click()
@@ -129,7 +129,7 @@ test.describe('sign-in by SMS code', () => {
 })
 
 test.describe('sign-in by password', () => {
-  test('a wrong password closes the captcha with its message; the right one goes home', async ({ page, consoleLines }) => {
+  test('a wrong password closes the captcha with its message; the right one goes home', async ({ page }) => {
     await page.goto('/pages/login/login')
     await page.locator(`${top} [data-test=to-password]`).click()
     await expect(page.locator(`${top} [data-test=password]`)).toBeVisible()
@@ -173,7 +173,7 @@ test.describe('every page loads cold from its own address', () => {
     })
   }
 
-  test('the sign-in page\'s back picture switches to the home tab', async ({ page, consoleLines }) => {
+  test('the sign-in page\'s back picture switches to the home tab', async ({ page }) => {
     await page.goto('/pages/login/login')
     await page.locator(`${top} [data-test=login-back]`).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
