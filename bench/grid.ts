@@ -1,11 +1,12 @@
 // Prints how long the asset grid takes to render 1000 cards and to scroll through the first
-// 42,000 px of them (about 300 cards, 280 frames) in headless Chromium (software raster) at a phone viewport with the CPU slowed 4× (as a
-// mid-range phone), one run of each way. Pictures come three ways: bitmap thumbnails as the
-// object store's card style serves them, the fake server's SVG pictures, and rows with no
-// picture at all (the grid's own cost). A baseline scrolls a page of plain blocks as tall as
-// the grid the same way: what the page and the browser cost without any card; each way's
-// render and frame time p95 are printed as a ratio to it. The ways run side by side, each in
-// a browser of its own, so the whole takes well under a minute. Not a test: nothing passes or fails.
+// 30,000 px of them (about 200 cards, 200 frames) in headless Chromium (software raster) at
+// a phone viewport with the CPU slowed 4× (as a mid-range phone), one run of each way.
+// Pictures come three ways: bitmap thumbnails as the object store's card style serves them,
+// the fake server's SVG pictures, and rows with no picture at all (the grid's own cost). A
+// baseline scrolls a page of plain blocks as tall as the grid the same way: what the page and
+// the browser cost without any card; each way's render and frame time p95 are printed as a
+// ratio to it. The ways run one after the other, each in a browser of its own; the whole takes
+// about half a minute. Not a test: nothing passes or fails.
 //   npm run bench:grid
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
@@ -21,7 +22,7 @@ const TARGET_RATIO = 2
 /** A fast fling: 9000 px a second at 60 frames a second. */
 const STEP = 150
 /** How far each way scrolls: a drawn window costs the same wherever it is. */
-const DISTANCE = 42_000
+const DISTANCE = 30_000
 
 // A few 360 px thumbnails, handed out in turn, each under its own address.
 const THUMBS = Array.from({ length: 12 }, (_, n) =>
@@ -130,9 +131,11 @@ async function main() {
     // The grid's height first, so the baseline's blocks are as tall together.
     const height = await gridHeight(harness.url)
     const ways: Pictures[] = ['bitmap', 'svg', 'none', 'baseline']
-    const runs = await Promise.all(ways.map((pictures) => oneRun(harness.url, pictures, height)))
+    // one at a time: side by side they would share the machine, and the heavier the page the more
+    const runs: Run[] = []
+    for (const pictures of ways) runs.push(await oneRun(harness.url, pictures, height))
     const baseline = at(runs, 3)
-    console.log(`${ROWS} cards at 390×844, 3× pixels, CPU slowed ${CPU_SLOWDOWN}×, one run of each way side by side:`)
+    console.log(`${ROWS} cards at 390×844, 3× pixels, CPU slowed ${CPU_SLOWDOWN}×, one run of each way, in turn:`)
     ways.forEach((pictures, index) => print(pictures, at(runs, index), baseline))
   } finally {
     await harness.close()
