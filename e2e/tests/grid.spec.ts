@@ -18,7 +18,6 @@ test.describe('asset grid and filter sheet', () => {
     })
     await page.goto('/pages/collection/collection?rows=1000')
     const cards = page.locator(`${top} [data-test=card]`)
-    await expect(cards).toHaveCount(1000)
     await expect(cards.nth(0).locator('[data-test=rare]')).toHaveText('普通')
     await expect(cards.nth(0).locator('[data-test=chain]')).toHaveText('量子链')
     await expect(cards.nth(1).locator('[data-test=chain]')).toHaveText('星火链')
@@ -31,6 +30,52 @@ test.describe('asset grid and filter sheet', () => {
     expect(pictures.size).toBeLessThan(100)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('rare_level') ?? '[]').length)).toBe(6)
     await page.screenshot({ path: 'e2e/shots/grid.png' })
+  })
+
+  test('1000 rows draw only the cards near the screen, at the top, in the middle and at the end; reach-bottom comes at the end and rows appended get their labels', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=1000&more=20')
+    const scroller = page.locator(top)
+    const cards = page.locator(`${top} [data-test=card]`)
+    await expect(cards.first().locator('[data-test=chain]')).toHaveText('量子链')
+    const drawn = () =>
+      scroller.evaluate((el) => ({ cards: el.querySelectorAll('[data-test=card]').length, nodes: el.querySelectorAll('*').length, height: el.scrollHeight }))
+    // The share of the way down, and the picture of the card in the middle of the screen.
+    const scrollTo = (share: number) =>
+      scroller.evaluate(async (el, share) => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * share
+        await new Promise(requestAnimationFrame)
+        const card = document.elementFromPoint(el.clientWidth / 4, el.clientHeight / 2)?.closest('[data-test=card]')
+        return Number(/art\/(\d+)/.exec(card?.querySelector('img')?.src ?? '')?.[1] ?? 0)
+      }, share)
+    const atTop = await drawn()
+    // as tall as 500 rows drawn one under the other, so the page scrolls and reaches its bottom as before
+    const [first, below, grid] = [await cards.nth(0).boundingBox(), await cards.nth(2).boundingBox(), await page.locator(`${top} [data-test=asset-grid]`).boundingBox()]
+    const padding = first!.y - grid!.y
+    expect(Math.abs(499 * (below!.y - first!.y) + first!.height + 2 * padding - grid!.height)).toBeLessThan(2)
+    expect(atTop.cards).toBeGreaterThanOrEqual(6)
+    expect(atTop.cards).toBeLessThanOrEqual(24)
+    expect(atTop.nodes).toBeLessThan(500)
+    const middle = await scrollTo(0.5)
+    expect(middle).toBeGreaterThan(470)
+    expect(middle).toBeLessThan(530)
+    const atMiddle = await drawn()
+    expect(Math.abs(atMiddle.height - atTop.height)).toBeLessThan(2)
+    expect(atMiddle.cards).toBeLessThanOrEqual(24)
+    await expect(page.locator(`${top} [data-test=reached-bottom]`)).toHaveText('0')
+    expect(await scrollTo(1)).toBeGreaterThan(990)
+    const atEnd = await drawn()
+    expect(atEnd.cards).toBeLessThanOrEqual(24)
+    expect(atEnd.nodes).toBeLessThan(500)
+    await expect(page.locator(`${top} [data-test=reached-bottom]`)).toHaveText('1')
+    await expect.poll(async () => (await drawn()).height).toBeGreaterThan(atTop.height)
+    expect(await scrollTo(1)).toBeGreaterThan(1010)
+    // the last row appended; reaching the bottom again has asked for more
+    const appended = cards.filter({ has: page.locator('img[src*="/art/1020.svg"]') })
+    await expect(appended).toBeInViewport()
+    await expect(appended.locator('[data-test=rare]')).toHaveText('典藏')
+    await expect(appended.locator('[data-test=chain]')).toHaveText('文昌链')
+    await expect(page.locator(`${top} [data-test=reached-bottom]`)).toHaveText('2')
+    expect((await drawn()).cards).toBeLessThanOrEqual(24)
   })
 
   test('visitor mode: a picture opens the visitor asset page of that asset', async ({ page }) => {

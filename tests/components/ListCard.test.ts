@@ -5,7 +5,8 @@ import List from '@/components/List/List.vue'
 import { List as ListByName, list as listByName } from '@/components/List'
 import type { AssetCardRow } from '@/components/List'
 import type { Stored } from '@/platform/types'
-import { CHAINS, FakeIntersectionObserver, RARES, listReply } from './ListFixtures'
+import { FIRST_ROWS } from '@/components/List/rowWindow'
+import { CHAINS, RARES, listReply } from './ListFixtures'
 import { asset, freshGridWorld, mountGrid, seedCache, type GridWorld } from './ListSetup'
 import { at } from '../helpers'
 
@@ -49,29 +50,17 @@ describe('asset card', () => {
     expect(wrapper.find('[data-test=rare]').text()).toBe('稀有')
   })
 
-  it('a card holds its picture only while it is within a screen of the visible part of its scroller', async () => {
-    FakeIntersectionObserver.reset(false)
-    const scroller = document.createElement('div')
-    scroller.style.overflowY = 'auto'
-    document.body.append(scroller)
-    const data = reactive([asset(), asset({ id: 8 })])
-    const wrapper = mount(List, { props: { ListData: data }, attachTo: scroller, global: { plugins: [world.pinia] } })
+  it('with no layout to measure draws a first screenful of rows, spacers standing for the rest, and rows appended within it', async () => {
+    const { cards, data, wrapper } = await grid(Array.from({ length: 15 }, (_, id) => asset({ id: id + 1 })))
+    expect(cards()).toHaveLength(FIRST_ROWS * 2)
+    expect(wrapper.findAll('.asset-grid__spacer')).toHaveLength(1)
+    data.splice(4)
     await flushPromises()
-    const pictures = () => wrapper.findAll('[data-test=picture]').map((frame) => frame.find('img.card__picture').exists())
-    expect(pictures()).toEqual([false, false])
-    expect(FakeIntersectionObserver.all).toHaveLength(1)
-    expect(at(FakeIntersectionObserver.all, 0).options).toMatchObject({ root: scroller, rootMargin: '100% 0px' })
-    const frames = wrapper.findAll('[data-test=picture]').map((frame) => frame.element)
-    const [first, second] = [at(frames, 0), at(frames, 1)]
-    FakeIntersectionObserver.show(second, true)
+    expect(cards()).toHaveLength(4)
+    expect(wrapper.findAll('.asset-grid__spacer')).toHaveLength(0)
+    data.push(asset({ id: 30 }))
     await flushPromises()
-    expect(pictures()).toEqual([false, true])
-    FakeIntersectionObserver.show(first, true)
-    FakeIntersectionObserver.show(second, false)
-    await flushPromises()
-    expect(pictures()).toEqual([true, false])
-    wrapper.unmount()
-    scroller.remove()
+    expect(cards()).toHaveLength(5)
   })
 
   it('is registered as List and as list', () => {

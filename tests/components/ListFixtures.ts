@@ -1,5 +1,4 @@
-// Shared fixtures of the grid and filter-sheet tests: reference data, its list replies and
-// a driven IntersectionObserver.
+// Shared fixtures of the grid and filter-sheet tests: reference data and its list replies.
 
 export const RARES = [
   { id: 1, code: 'rare_level', value: '1', desc: '普通' },
@@ -16,34 +15,3 @@ export const CHAINS = [
 ]
 
 export const listReply = (list: unknown[]) => ({ status: 200, msg: 'ok', data: { list, total: list.length } })
-
-/** An IntersectionObserver the test drives: `show(el, near)` reports a target's crossing. */
-export class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = []
-  /** Whether newly observed targets are reported near at once. */
-  static nearAtStart = true
-  targets = new Set<Element>()
-  constructor(
-    private callback: (entries: { target: Element; isIntersecting: boolean }[]) => void,
-    public options?: { root?: Element | null; rootMargin?: string },
-  ) {
-    FakeIntersectionObserver.all.push(this)
-  }
-  observe(target: Element) {
-    this.targets.add(target)
-    if (FakeIntersectionObserver.nearAtStart) this.callback([{ target, isIntersecting: true }])
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target)
-  }
-  disconnect() {
-    this.targets.clear()
-  }
-  static show(target: Element, near: boolean) {
-    for (const observer of FakeIntersectionObserver.all) if (observer.targets.has(target)) observer.callback([{ target, isIntersecting: near }])
-  }
-  static reset(nearAtStart = true) {
-    FakeIntersectionObserver.all = []
-    FakeIntersectionObserver.nearAtStart = nearAtStart
-  }
-}

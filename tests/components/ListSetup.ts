@@ -1,6 +1,5 @@
-// Set-up of the grid tests: fresh fakes, a store, a driven IntersectionObserver, the grid
-// mounted on reactive rows, and one asset row to vary.
-import { afterEach, vi } from 'vitest'
+// Set-up of the grid tests: fresh fakes, a store, the grid mounted on reactive rows, and one
+// asset row to vary.
 import { reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -9,11 +8,9 @@ import type { AssetCardRow } from '@/components/List'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { installAppNavigator } from '../appNavigator'
-import { CHAINS, FakeIntersectionObserver, RARES } from './ListFixtures'
+import { CHAINS, RARES } from './ListFixtures'
 import * as v from 'valibot'
 import { assetSchema } from '@/api/types'
-
-afterEach(() => vi.unstubAllGlobals())
 
 export interface GridWorld {
   fake: FakeKit
@@ -27,8 +24,6 @@ export function freshGridWorld(): GridWorld {
   const navigator = installAppNavigator()
   const pinia = createPinia()
   setActivePinia(pinia)
-  FakeIntersectionObserver.reset()
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
   return { fake, navigator, pinia }
 }
 

@@ -76,19 +76,11 @@ describe("the page's root, known to what the page holds", () => {
   })
 
   it.each<[string, boolean]>([
-    ['a grid with no scroll box of its own watches its cards against the page root', false],
-    ['a grid in a scroll box of its own watches them against that box', true],
+    ['a grid with no scroll box of its own follows the scrolling of the page root', false],
+    ['a grid in a scroll box of its own follows that box', true],
   ])('%s', async (_name, ownBox) => {
     const roots: unknown[] = []
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(_listener: unknown, options: { root: unknown }) {
-        roots.push(options.root)
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    })
-    const Grid = gridProbe(ownBox)
+    const Grid = gridProbe(ownBox, (scroller) => roots.push(scroller))
     const navigator = createNavigator({ routes: testRoutes, history: createMemoryHistoryDriver('/pages/sell/sell'), hasPage: () => true, log: () => {} })
     navigator.start('/pages/index/index')
     const wrapper = mount(PageHost, { props: { navigator, pageOf: () => Grid }, attachTo: document.body })
