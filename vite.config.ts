@@ -15,7 +15,13 @@ export default defineConfig({
     fontFiles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    // A page's code brings its own imports; only its style sheets are named ahead, so the
+    // table of some eighty lazy pages does not weigh on the entry.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts'],
