@@ -42,6 +42,19 @@ describe('the home show sequence', () => {
     expect(content.AppSHow).toBe(true)
   })
 
+  it('a category call that gets no reply ends nothing either', async () => {
+    world({ 'front/v1/config/get/android_version': ok({ value: '1.0.2' }) }, 'android')
+    const answer = fake.http.handler
+    fake.http.handler = (req) =>
+      req.url.endsWith('front/v1/collection/category/list') ? Promise.reject(new Error('request:fail timeout')) : answer(req)
+    const { content, counts, show } = useHomeContent()
+    await show()
+    expect(content.strips.welcomeData.map((c) => c.id)).toEqual([1, 2])
+    expect(content.bannerList).toHaveLength(1)
+    expect([counts.notices, counts.announcements]).toEqual([60, 50])
+    expect(content.AppSHow).toBe(true)
+  })
+
   it('a strip whose reply fails keeps its cards; the others take their new rows', async () => {
     world()
     const { content, show } = useHomeContent()

@@ -68,6 +68,20 @@ describe('personal notices page', () => {
     await open(list, unread)
     expect(fake.http.requestsTo(READ_ALL)).toHaveLength(0)
   })
+
+  it('a list that failed asks for no unread count, and says "暂无消息" only once it has come back', async () => {
+    let answer!: (body: unknown) => void
+    fake.http.answerByPath({ [LIST]: () => new Promise((resolve) => (answer = resolve)), [UNREAD]: ok({ number: 3 }) })
+    const page = pageAt('/pages/dynamic/announcement')
+    const wrapper = mountOnPage(page, Notices, { stubs: { navBar: NavBarStub } })
+    showPage(page)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('暂无消息')
+    answer(failed)
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无消息')
+    expect(fake.http.requestsTo(UNREAD)).toHaveLength(0)
+  })
 })
 
 describe('announcement and article pages', () => {

@@ -17,8 +17,13 @@ export function rowsOfReply<T>(reply: ApiResult<RowList<T>>): T[] | null {
  * Whether opening the personal notices marks them all read: only once their list has
  * loaded, and only while the server counts some unread.
  */
+/** The notices list came: only then may opening the page mark anything read. */
+export function noticesLoaded(list: ApiResult<RowList<unknown>>): boolean {
+  return isOk(list) && !!replyData(list)
+}
+
 export function readsAllNotices(list: ApiResult<RowList<unknown>>, unread: ApiResult<UnreadNumber>): boolean {
-  if (!isOk(list) || !replyData(list)) return false
+  if (!noticesLoaded(list)) return false
   const count = okData(unread)
   return !!count && count.number !== 0
 }
