@@ -114,6 +114,21 @@ describe('the send-code button', () => {
     expect(b.text()).toBe('60秒')
   })
 
+  it('a tap on the button during the 2000 ms wait keeps the popup closed, so no second SMS can go', async () => {
+    const b = await button()
+    await b.tap()
+    await b.confirm()
+    await tick(500)
+    await b.tap()
+    expect(b.open()).toBe(false)
+    await tick(1500)
+    expect(b.text()).toBe('60秒')
+    await b.find('send-code-confirm').trigger('click')
+    await tick()
+    expect(b.sends()).toHaveLength(1)
+    expect(b.toasts()).toEqual(['验证码已发送'])
+  })
+
   it('a failed send shows its message and keeps the popup; a tap on the picture gives a new sum', async () => {
     const b = await button('13800000000', { status: 400, msg: '计算结果错误，请点击图片刷新后重试', data: null })
     await b.tap()
