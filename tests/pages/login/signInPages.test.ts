@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Code from '@/pages/login/code.vue'
 import Login from '@/pages/login/login.vue'
+import Password from '@/pages/login/password.vue'
+import { backPressCancels } from '@/platform/navigator/page-instance'
 import { useGlobalStore } from '@/store/globalStore'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { freshFrame, held, type Frame } from '../../components/frame/fixtures'
@@ -114,5 +116,27 @@ describe('the sign-in page', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(routesAsked(frame)).toEqual([])
     vi.useRealTimers()
+  })
+})
+
+describe('the roads out of the sign-in pages', () => {
+  it('the phone back key on the sign-in page keeps the page and switches to the home tab', () => {
+    const frame = freshFrame(['/pages/login/login'])
+    const page = pageAt('/pages/login/login')
+    mountOnPage(page, Login, { plugins: [frame.pinia] })
+    expect(backPressCancels(page, { from: 'backbutton' })).toBe(true)
+    expect(routesAsked(frame)).toEqual(['switchTab /pages/index/index'])
+  })
+
+  it.each([
+    ['the sign-in page\'s "密码登陆"', '/pages/login/login', Login, 'to-password', '密码登陆', 'navigateTo /pages/login/password'],
+    ['the password page\'s "验证码登陆"', '/pages/login/password', Password, 'to-sms', '验证码登陆', 'navigateTo /pages/login/login'],
+  ])('%s row opens the other sign-in page', async (_name, route, component, test, text, asked) => {
+    const frame = freshFrame([route])
+    const w = mountOnPage(pageAt(route), component, { plugins: [frame.pinia] })
+    const row = w.find(`[data-test=${test}]`)
+    expect(row.text()).toBe(text)
+    await row.trigger('click')
+    expect(routesAsked(frame)).toEqual([asked])
   })
 })
