@@ -6,7 +6,7 @@ import Password from '@/pages/login/password.vue'
 import { backPressCancels } from '@/platform/navigator/page-instance'
 import { useGlobalStore } from '@/store/globalStore'
 import { mountOnPage, pageAt } from '../../pageFixtures'
-import { freshFrame, held, type Frame } from '../../components/frame/fixtures'
+import { freshFrame, held, popupShown, type Frame } from '../../components/frame/fixtures'
 
 const MOBILE_LOGIN = 'front/v1/user/login/mobile'
 const USER_BASE = 'front/v1/user/base'
@@ -78,6 +78,52 @@ describe('the code page', () => {
     expect(useGlobalStore().token).toBe('tok-123456')
     expect(frame.fake.ui.lastToast).toBe('服务繁忙')
     expect(routesAsked(frame)).toContain('switchTab /pages/index/index')
+  })
+})
+
+const noToken = [
+  ['a null data', { status: 200, msg: '登录失败，请重试', data: null }],
+  ['no accessToken', { status: 200, msg: '登录失败，请重试', data: {} }],
+  ['an empty accessToken', { status: 200, msg: '登录失败，请重试', data: { accessToken: '' } }],
+] as const
+
+describe('a status-200 sign-in reply without a token fails', () => {
+  it.each(noToken)('on the code page (%s): its message, the boxes cleared, nobody signed in', async (_name, reply) => {
+    const frame = freshFrame(['/pages/login/code'])
+    frame.fake.http.answerByPath({ [MOBILE_LOGIN]: reply })
+    const page = codePage(frame)
+    await page.type('123456')
+    await flushPromises()
+    expect(frame.fake.ui.lastToast).toBe('登录失败，请重试')
+    expect((page.w.find('[data-test=code-boxes]').element as HTMLInputElement).value).toBe('')
+    expect(useGlobalStore().token).toBe('')
+    expect(frame.fake.http.requestsTo(USER_BASE)).toHaveLength(0)
+    expect(routesAsked(frame)).toEqual([])
+    await page.type('123456')
+    await flushPromises()
+    expect(frame.fake.http.requestsTo(MOBILE_LOGIN)).toHaveLength(2)
+  })
+
+  it.each(noToken)('on the password page (%s): its message, the captcha closed, nobody signed in', async (_name, reply) => {
+    const frame = freshFrame(['/pages/login/password'])
+    frame.fake.http.answerByPath({
+      'mix/v1/captcha/math': { status: 200, msg: '', data: { captchaId: 'c1', captchaImg: 'data:image/svg+xml;base64,eA==' } },
+      'front/v1/user/login/password': reply,
+    })
+    const w = mountOnPage(pageAt('/pages/login/password'), Password, { plugins: [frame.pinia] })
+    await w.find('[data-test=mobile]').setValue('13900000000')
+    await w.find('[data-test=password]').setValue('demo12')
+    await w.find('[data-test=pact]').trigger('change')
+    await w.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    await w.find('[data-test=captcha-input]').setValue('3')
+    await w.find('[data-test=captcha-confirm]').trigger('click')
+    await flushPromises()
+    expect(frame.fake.ui.lastToast).toBe('登录失败，请重试')
+    expect(popupShown(w, '.captcha')).toBe(false)
+    expect(useGlobalStore().token).toBe('')
+    expect(frame.fake.http.requestsTo(USER_BASE)).toHaveLength(0)
+    expect(routesAsked(frame)).toEqual([])
   })
 })
 
