@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
+import { asked, stored, toast } from '../checks'
 import { signInAs } from '../session'
 import { captcha, client, signIn, solveCaptcha } from '../../fake-server/testing'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 const field = (page: Page, test: string) => page.locator(`${top} [data-test=${test}]`)
 
 /** A newly signed-up account, with a payment password when one is given; signed in in the app. */

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
+import { asked, stored, toast } from '../checks'
 import { client, solveCaptcha } from '../../fake-server/testing'
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 
 /** A number the seed has not used: it signs up on its first SMS sign-in, without an avatar. */
 const newMobile = () => `1375${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`
