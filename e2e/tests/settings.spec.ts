@@ -78,7 +78,7 @@ test.describe('settings', () => {
 })
 
 test.describe('password pages', () => {
-  test('a payment password: refused forms, the code, then is_safe_password 1 and the personal tab', async ({ page, baseURL, consoleLines }) => {
+  test('a payment password: refused forms, a wrong SMS code, then is_safe_password 1 and the personal tab', async ({ page, baseURL, consoleLines }) => {
     const { api, token } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Set/PayPassword')
     await expect(page.locator(top).getByText('修改支付密码', { exact: true })).toBeVisible()
@@ -86,7 +86,7 @@ test.describe('password pages', () => {
     await sendCode(page)
     await field(page, 'send-code').click()
     await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
-    await field(page, 'code-boxes').pressSequentially('123456')
+    await field(page, 'code-boxes').pressSequentially('000000')
 
     for (const [typed, again, message] of [['12a456', '12a456', '请输入6位数的支付密码'], ['13579', '13579', '请输入6位数的支付密码'], ['135790', '135791', '两次输入的密码不一样']] as const) {
       await field(page, 'new-password').fill(typed)
@@ -96,6 +96,15 @@ test.describe('password pages', () => {
     }
     await field(page, 'new-password').fill('135790')
     await field(page, 'confirm-password').fill('135790')
+    await field(page, 'save').click()
+    await expect(toast(page, '短信验证码错误')).toBeVisible()
+    await expect(field(page, 'code-boxes')).toHaveValue('000000')
+    await expect(field(page, 'new-password')).toHaveValue('135790')
+    await expect(field(page, 'confirm-password')).toHaveValue('135790')
+    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+    expect((await api.get<{ is_safe_password: number }>('front/v1/user/base', {}, token)).data?.is_safe_password).not.toBe(1)
+
+    await field(page, 'code-boxes').fill('123456')
     await page.screenshot({ path: 'e2e/shots/pay-password.png' })
     await field(page, 'save').click()
     await expect(toast(page, '支付密码设置成功')).toBeVisible()

@@ -96,7 +96,7 @@ test.describe('sign-in by SMS code', () => {
     await expect(page.locator(`${top} .code-boxes__box`).first()).toHaveText('')
   })
 
-  test('an account without an avatar completes its profile; the next SMS sign-in goes home', async ({ page, baseURL, consoleLines }) => {
+  test('an account without an avatar completes its profile (a refused nickname keeps what was typed); the next SMS sign-in goes home', async ({ page, baseURL, consoleLines }) => {
     const mobile = newMobile()
     await page.goto('/pages/login/login')
     await sendSmsCode(page, mobile)
@@ -111,6 +111,15 @@ test.describe('sign-in by SMS code', () => {
     await expect(toast(page, '请输入用户名称!')).toBeVisible()
     await page.locator(`${top} [data-test=avatar-1]`).click()
     await page.locator(`${top} [data-test=avatar-2]`).click()
+    const tooLong = '这是一个超过了二十个字的昵称会被服务器拒绝掉的'
+    await page.locator(`${top} [data-test=nickname]`).fill(tooLong)
+    await page.locator(`${top} [data-test=next]`).click()
+    await expect(toast(page, '昵称不能超过20个字')).toBeVisible()
+    await expect(page.locator(`${top} [data-test=nickname]`)).toHaveValue(tooLong)
+    await expect(page.locator(`${top} .profile__avatar--chosen`)).toHaveAttribute('data-test', 'avatar-2')
+    expect(new URL(page.url()).pathname).toBe('/pages/login/personal')
+    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+
     await page.locator(`${top} [data-test=nickname]`).fill('新来的 人')
     await page.screenshot({ path: 'e2e/shots/login-personal.png' })
     await page.locator(`${top} [data-test=next]`).click()
