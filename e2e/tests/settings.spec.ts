@@ -35,7 +35,17 @@ async function sendCode(page: Page) {
   await expect(toast(page, '请输入计算结果')).toBeVisible()
   await field(page, 'captcha-input').fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
   await field(page, 'captcha-confirm').click()
-  await expect(page.locator('.van-toast').getByText('正在获取验证码')).toBeVisible()
+  const loading = page.locator('.van-toast--loading .van-toast__text')
+  await expect(loading).toHaveText('正在获取验证码')
+  // once the popup has slid away, the loading toast is at rest
+  await expect(page.locator('.verify-captcha__popup')).toBeHidden()
+  await page.screenshot({ path: 'e2e/shots/send-code-loading.png' })
+  // the loading text fits on one line
+  expect(await loading.evaluate((text) => {
+    const range = document.createRange()
+    range.selectNodeContents(text)
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size
+  })).toBe(1)
   await expect(toast(page, '验证码已发送')).toBeVisible({ timeout: 5000 })
   await expect(field(page, 'send-code')).toHaveText(/^(60|59)秒$/)
 }
