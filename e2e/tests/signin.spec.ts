@@ -115,13 +115,18 @@ test.describe('sign-in by SMS code', () => {
     await page.locator(`${top} [data-test=nickname]`).fill(tooLong)
     await page.locator(`${top} [data-test=next]`).click()
     await expect(toast(page, '昵称不能超过20个字')).toBeVisible()
+    await page.screenshot({ path: 'e2e/shots/login-personal-refused.png' })
     await expect(page.locator(`${top} [data-test=nickname]`)).toHaveValue(tooLong)
     await expect(page.locator(`${top} .profile__avatar--chosen`)).toHaveAttribute('data-test', 'avatar-2')
     expect(new URL(page.url()).pathname).toBe('/pages/login/personal')
     expect(asked(consoleLines, '/pages/me/me')).toBe(false)
 
     await page.locator(`${top} [data-test=nickname]`).fill('新来的 人')
+    await expect(toast(page, '昵称不能超过20个字')).toBeHidden()
     await page.screenshot({ path: 'e2e/shots/login-personal.png' })
+    // the nickname input fills its column exactly, as the row of avatars does
+    const width = async (selector: string) => (await page.locator(`${top} ${selector}`).boundingBox())?.width
+    expect(await width('[data-test=nickname]')).toBe(await width('.profile__avatars'))
     await page.locator(`${top} [data-test=next]`).click()
     await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
 
