@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
+import { asked, stored, toast, topRoute } from '../checks'
 import { signInAs } from '../session'
 import { captcha, client, signIn, solveCaptcha } from '../../fake-server/testing'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-/** The route of the page on top of the stack. */
-const topRoute = (page: Page) => page.locator(top).first().getAttribute('data-route')
-const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 const field = (page: Page, test: string) => page.locator(`${top} [data-test=${test}]`)
 
 /** A newly signed-up account, with a payment password when one is given; signed in in the app. */
@@ -33,13 +29,23 @@ async function freshAccount(page: Page, baseURL: string, safePassword?: string) 
 /** The send-code button: its captcha popup, then the loading text, the toast and the countdown. */
 async function sendCode(page: Page) {
   await field(page, 'send-code').click()
-  const img = page.locator(`${top} [data-test=send-code-picture] img`)
+  const img = page.locator(`${top} [data-test=captcha-picture] img`)
   await expect(img).toHaveAttribute('src', /^data:image/)
-  await field(page, 'send-code-confirm').click()
+  await field(page, 'captcha-confirm').click()
   await expect(toast(page, '请输入计算结果')).toBeVisible()
-  await field(page, 'send-code-answer').fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
-  await field(page, 'send-code-confirm').click()
-  await expect(page.locator('.van-toast').getByText('正在获取验证码')).toBeVisible()
+  await field(page, 'captcha-input').fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
+  await field(page, 'captcha-confirm').click()
+  const loading = page.locator('.van-toast--loading .van-toast__text')
+  await expect(loading).toHaveText('正在获取验证码')
+  // once the popup has slid away, the loading toast is at rest
+  await expect(page.locator('.verify-captcha__popup')).toBeHidden()
+  await page.screenshot({ path: 'e2e/shots/send-code-loading.png' })
+  // the loading text fits on one line
+  expect(await loading.evaluate((text) => {
+    const range = document.createRange()
+    range.selectNodeContents(text)
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size
+  })).toBe(1)
   await expect(toast(page, '验证码已发送')).toBeVisible({ timeout: 5000 })
   await expect(field(page, 'send-code')).toHaveText(/^(60|59)秒$/)
 }
@@ -83,7 +89,7 @@ test.describe('settings', () => {
 })
 
 test.describe('password pages', () => {
-  test('a payment password: refused forms, the code, then is_safe_password 1 and the personal tab', async ({ page, baseURL, consoleLines }) => {
+  test('a payment password: refused forms, a wrong SMS code, then is_safe_password 1 and the personal tab', async ({ page, baseURL, consoleLines }) => {
     const { api, token } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Set/PayPassword')
     await expect(page.locator(top).getByText('修改支付密码', { exact: true })).toBeVisible()
@@ -91,7 +97,7 @@ test.describe('password pages', () => {
     await sendCode(page)
     await field(page, 'send-code').click()
     await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
-    await field(page, 'code-boxes').pressSequentially('123456')
+    await field(page, 'code-boxes').pressSequentially('000000')
 
     for (const [typed, again, message] of [['12a456', '12a456', '请输入6位数的支付密码'], ['13579', '13579', '请输入6位数的支付密码'], ['135790', '135791', '两次输入的密码不一样']] as const) {
       await field(page, 'new-password').fill(typed)
@@ -101,6 +107,15 @@ test.describe('password pages', () => {
     }
     await field(page, 'new-password').fill('135790')
     await field(page, 'confirm-password').fill('135790')
+    await field(page, 'save').click()
+    await expect(toast(page, '短信验证码错误')).toBeVisible()
+    await expect(field(page, 'code-boxes')).toHaveValue('000000')
+    await expect(field(page, 'new-password')).toHaveValue('135790')
+    await expect(field(page, 'confirm-password')).toHaveValue('135790')
+    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+    expect((await api.get<{ is_safe_password: number }>('front/v1/user/base', {}, token)).data?.is_safe_password).not.toBe(1)
+
+    await field(page, 'code-boxes').fill('123456')
     await page.screenshot({ path: 'e2e/shots/pay-password.png' })
     await field(page, 'save').click()
     await expect(toast(page, '支付密码设置成功')).toBeVisible()

@@ -1,24 +1,24 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
+import { asked, stored, toast, topRoute } from '../checks'
 import { client, solveCaptcha } from '../../fake-server/testing'
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-/** The route of the page on top of the stack. */
-const topRoute = (page: Page) => page.locator(top).first().getAttribute('data-route')
-const asked = (lines: string[], route: string) => lines.some((line) => line.includes(`page not built yet: ${route}`))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 
 /** A number the seed has not used: it signs up on its first SMS sign-in, without an avatar. */
 const newMobile = () => `1375${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`
 
-/** Works out the sum of the captcha popup shown and types it in. */
-async function answerCaptcha(page: Page, picture: string, input: string) {
-  // a new sum fades in over the old one: wait until the old one is gone
-  const img = page.locator(`${top} ${picture} img`).last()
-  await expect(page.locator(`${top} ${picture} img`)).toHaveCount(1)
-  await expect(img).toHaveAttribute('src', /^data:image/)
-  await page.locator(`${top} ${input}`).fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
+const captchaPicture = (page: Page) => page.locator(`${top} [data-test=captcha-picture] img`)
+
+/** Works out the sum of the captcha popup shown and types it in; `replaced` is a sum on its way out. */
+async function answerCaptcha(page: Page, replaced?: string | null) {
+  // a new sum fades in over the old one: wait until it alone is shown
+  const shown = () => captchaPicture(page).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
+  await expect.poll(async () => {
+    const sums = await shown()
+    return sums.length === 1 && sums[0] !== replaced && sums[0]?.startsWith('data:image') === true
+  }).toBe(true)
+  const [sum = ''] = await shown()
+  await page.locator(`${top} [data-test=captcha-input]`).fill(String(solveCaptcha(sum)))
 }
 
 /** On the sign-in page: the number, the tick, the captcha, and the SMS; ends on the code page. */
@@ -26,7 +26,7 @@ async function sendSmsCode(page: Page, mobile: string) {
   await page.locator(`${top} [data-test=mobile]`).fill(mobile)
   await page.locator(`${top} .agreement__tick`).click()
   await page.locator(`${top} [data-test=next]`).click()
-  await answerCaptcha(page, '[data-test=captcha-picture]', '[data-test=captcha-input]')
+  await answerCaptcha(page)
   await page.locator(`${top} [data-test=captcha-confirm]`).click()
   await expect(toast(page, '验证码发送成功!')).toBeVisible()
   await expect(page.locator(`${top} [data-test=code-boxes]`)).toBeVisible({ timeout: 5000 })
@@ -83,8 +83,9 @@ test.describe('sign-in by SMS code', () => {
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
     await expect(toast(page, '计算结果错误，请点击图片刷新后重试')).toBeVisible()
     await expect(page.locator('.captcha')).toBeVisible()
+    const wrong = await captchaPicture(page).getAttribute('src')
     await page.locator(`${top} [data-test=captcha-picture]`).click()
-    await answerCaptcha(page, '[data-test=captcha-picture]', '[data-test=captcha-input]')
+    await answerCaptcha(page, wrong)
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
     await expect(page.locator(`${top} [data-test=code-boxes]`)).toBeVisible({ timeout: 5000 })
     expect(new URL(page.url()).searchParams.get('inviter_code')).toBe('A&B 1')
@@ -95,7 +96,7 @@ test.describe('sign-in by SMS code', () => {
     await expect(page.locator(`${top} .code-boxes__box`).first()).toHaveText('')
   })
 
-  test('an account without an avatar completes its profile; the next SMS sign-in goes home', async ({ page, baseURL, consoleLines }) => {
+  test('an account without an avatar completes its profile (a refused nickname keeps what was typed); the next SMS sign-in goes home', async ({ page, baseURL, consoleLines }) => {
     const mobile = newMobile()
     await page.goto('/pages/login/login')
     await sendSmsCode(page, mobile)
@@ -110,8 +111,22 @@ test.describe('sign-in by SMS code', () => {
     await expect(toast(page, '请输入用户名称!')).toBeVisible()
     await page.locator(`${top} [data-test=avatar-1]`).click()
     await page.locator(`${top} [data-test=avatar-2]`).click()
+    const tooLong = '这是一个超过了二十个字的昵称会被服务器拒绝掉的'
+    await page.locator(`${top} [data-test=nickname]`).fill(tooLong)
+    await page.locator(`${top} [data-test=next]`).click()
+    await expect(toast(page, '昵称不能超过20个字')).toBeVisible()
+    await page.screenshot({ path: 'e2e/shots/login-personal-refused.png' })
+    await expect(page.locator(`${top} [data-test=nickname]`)).toHaveValue(tooLong)
+    await expect(page.locator(`${top} .profile__avatar--chosen`)).toHaveAttribute('data-test', 'avatar-2')
+    expect(new URL(page.url()).pathname).toBe('/pages/login/personal')
+    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+
     await page.locator(`${top} [data-test=nickname]`).fill('新来的 人')
+    await expect(toast(page, '昵称不能超过20个字')).toBeHidden()
     await page.screenshot({ path: 'e2e/shots/login-personal.png' })
+    // the nickname input fills its column exactly, as the row of avatars does
+    const width = async (selector: string) => (await page.locator(`${top} ${selector}`).boundingBox())?.width
+    expect(await width('[data-test=nickname]')).toBe(await width('.profile__avatars'))
     await page.locator(`${top} [data-test=next]`).click()
     await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
 
@@ -140,15 +155,16 @@ test.describe('sign-in by password', () => {
     await page.locator(`${top} .agreement__tick`).click()
     await page.screenshot({ path: 'e2e/shots/login-password.png' })
     await page.locator(`${top} [data-test=next]`).click()
-    await answerCaptcha(page, '[data-test=captcha-picture]', '[data-test=captcha-input]')
+    await answerCaptcha(page)
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
     await expect(toast(page, '手机号或密码错误')).toBeVisible()
     await expect(page.locator('.captcha')).toBeHidden()
     await expect(page.locator(`${top} [data-test=password]`)).toHaveValue('wrong1')
 
     await page.locator(`${top} [data-test=password]`).fill('demo12')
+    const refused = await captchaPicture(page).getAttribute('src')
     await page.locator(`${top} [data-test=next]`).click()
-    await answerCaptcha(page, '[data-test=captcha-picture]', '[data-test=captcha-input]')
+    await answerCaptcha(page, refused)
     await page.locator(`${top} [data-test=captcha-confirm]`).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13900000000', nickname: '陈一鸣' })

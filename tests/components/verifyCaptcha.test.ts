@@ -31,8 +31,8 @@ async function button(mobile = '13800000000', send: unknown = { status: 200, msg
     await tick()
   }
   async function confirm(answer = '12') {
-    await find('send-code-answer').setValue(answer)
-    await find('send-code-confirm').trigger('click')
+    await find('captcha-input').setValue(answer)
+    await find('captcha-confirm').trigger('click')
     await tick()
   }
   const text = () => find('send-code').text()
@@ -48,7 +48,7 @@ describe('the send-code button', () => {
     await b.tap()
     expect(b.open()).toBe(true)
     expect(b.frame.fake.http.requestsTo(MATH)).toHaveLength(1)
-    expect(b.find('send-code-picture').find('img').attributes('src')).toBe('data:image/svg+xml;base64,c3Vt1')
+    expect(b.find('captcha-picture').find('img').attributes('src')).toBe('data:image/svg+xml;base64,c3Vt1')
   })
 
   it('with no number says "请输入手机号" and opens nothing', async () => {
@@ -106,12 +106,27 @@ describe('the send-code button', () => {
     await b.tap()
     await b.confirm()
     await b.tap()
-    await b.find('send-code-confirm').trigger('click')
+    await b.find('captcha-confirm').trigger('click')
     await tick(500)
-    await b.find('send-code-confirm').trigger('click')
+    await b.find('captcha-confirm').trigger('click')
     await tick(2000)
     expect(b.sends()).toHaveLength(1)
     expect(b.text()).toBe('60秒')
+  })
+
+  it('a tap on the button during the 2000 ms wait keeps the popup closed, so no second SMS can go', async () => {
+    const b = await button()
+    await b.tap()
+    await b.confirm()
+    await tick(500)
+    await b.tap()
+    expect(b.open()).toBe(false)
+    await tick(1500)
+    // the countdown has started and no popup came back for a second "确认"
+    expect(b.text()).toBe('60秒')
+    expect(b.open()).toBe(false)
+    expect(b.sends()).toHaveLength(1)
+    expect(b.toasts()).toEqual(['验证码已发送'])
   })
 
   it('a failed send shows its message and keeps the popup; a tap on the picture gives a new sum', async () => {
@@ -123,22 +138,22 @@ describe('the send-code button', () => {
     expect(b.frame.fake.ui.loadingShown).toEqual([])
     await tick(61_000)
     expect(b.text()).toBe('发送验证码')
-    await b.find('send-code-picture').trigger('click')
+    await b.find('captcha-picture').trigger('click')
     await tick()
-    expect(b.find('send-code-picture').find('img').attributes('src')).toBe('data:image/svg+xml;base64,c3Vt2')
-    expect((b.find('send-code-answer').element as HTMLInputElement).value).toBe('99')
+    expect(b.find('captcha-picture').find('img').attributes('src')).toBe('data:image/svg+xml;base64,c3Vt2')
+    expect((b.find('captcha-input').element as HTMLInputElement).value).toBe('99')
   })
 
   it('closing the popup by its overlay clears the answer', async () => {
     const b = await button()
     await b.tap()
-    await b.find('send-code-answer').setValue('7')
+    await b.find('captcha-input').setValue('7')
     await b.w.findComponent({ name: 'AppPopup' }).vm.$emit('overlay')
     await tick()
     expect(b.open()).toBe(false)
     expect(b.frame.page.style).toBe('overflow:auto')
     await b.tap()
-    expect((b.find('send-code-answer').element as HTMLInputElement).value).toBe('')
+    expect((b.find('captcha-input').element as HTMLInputElement).value).toBe('')
   })
 
   it('leaving the page during the wait hides the loading text and starts no countdown', async () => {

@@ -3,7 +3,7 @@
 import type { FirstProfile, MobileLogin } from '@/api'
 import type { StoredUser } from '@/store/globalStore'
 import { FIRST_PROFILE_PAGE, HOME_TAB } from '@/config/routeNames'
-import { isMobileNumber } from './mobileRule'
+import { isMobileNumber } from '@/utils/mobileRule'
 
 const NOT_AGREED = '请勾选同意后在进行登录'
 

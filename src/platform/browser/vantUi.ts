@@ -36,7 +36,7 @@ export function createVantUi(): UiService {
       return answer
     },
     showLoading(title) {
-      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+      loading = showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'app-loading' })
     },
     hideLoading() {
       loading?.close()

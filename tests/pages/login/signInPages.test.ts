@@ -1,22 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import Code from '@/pages/login/code.vue'
 import Login from '@/pages/login/login.vue'
 import { useGlobalStore } from '@/store/globalStore'
 import { mountOnPage, pageAt } from '../../pageFixtures'
-import { freshFrame, held, type Frame } from '../../components/frame/fixtures'
+import { freshFrame, held, popupShown } from '../../components/frame/fixtures'
+import { CAPTCHA_REPLY, MOBILE_LOGIN, USER_BASE, codePage, routesAsked } from './signInFixtures'
 
-const MOBILE_LOGIN = 'front/v1/user/login/mobile'
-const USER_BASE = 'front/v1/user/base'
 const signedInReply = { status: 200, msg: '登录成功', data: { accessToken: 'tok-123456' } }
 const user = (avatar: string) => ({ status: 200, msg: '获取成功', data: { id: 7, mobile: '13800000000', nickname: '小满', avatar, id_card: '110101199003070000', real_name: '苏小满' } })
-
-function codePage(frame: Frame, route = '/pages/login/code?mobile=13800000000&inviter_code=undefined') {
-  const w = mountOnPage(pageAt(route), Code, { plugins: [frame.pinia] })
-  const boxes = w.find('[data-test=code-boxes]')
-  return { w, type: (code: string) => boxes.setValue(code), next: () => w.find('[data-test=next]').trigger('click') }
-}
-const routesAsked = (frame: Frame) => frame.navigator.calls.map((c) => `${c.op} ${c.url ?? ''}`.trim())
 
 describe('the code page', () => {
   it('the sixth character and "下一步" together send one sign-in, without the "undefined" code', async () => {
@@ -84,7 +75,7 @@ describe('the sign-in page', () => {
     vi.useFakeTimers()
     const frame = freshFrame([route])
     frame.fake.http.answerByPath({
-      'mix/v1/captcha/math': { status: 200, msg: '', data: { captchaId: 'c1', captchaImg: 'data:image/svg+xml;base64,eA==' } },
+      'mix/v1/captcha/math': CAPTCHA_REPLY,
       'mix/v1/sms/send': { status: 200, msg: '验证码发送成功', data: null },
     })
     const w = mountOnPage(pageAt(route), Login, { plugins: [frame.pinia] })
@@ -105,6 +96,21 @@ describe('the sign-in page', () => {
     expect(routesAsked(frame)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(routesAsked(frame)).toEqual(['navigateTo /pages/login/code?mobile=13800000000&inviter_code=undefined'])
+    vi.useRealTimers()
+  })
+
+  it('"下一步" during the wait brings no second popup; once the code page has opened it works again', async () => {
+    const { frame, w } = await sendFrom('/pages/login/login')
+    await vi.advanceTimersByTimeAsync(500)
+    await w.find('[data-test=next]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(popupShown(w, '.captcha')).toBe(false)
+    expect(frame.fake.http.requestsTo('mix/v1/captcha/math')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(routesAsked(frame)).toEqual(['navigateTo /pages/login/code?mobile=13800000000&inviter_code=undefined'])
+    await w.find('[data-test=next]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(popupShown(w, '.captcha')).toBe(true)
     vi.useRealTimers()
   })
 

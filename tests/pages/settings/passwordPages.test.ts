@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import PayPassword from '@/pages/me/Set/PayPassword.vue'
+import LoginPassword from '@/pages/me/Set/loginPassword.vue'
+import verifyCaptcha from '@/components/verifyCaptcha/verifyCaptcha.vue'
 import { useGlobalStore } from '@/store/globalStore'
-import { showPage } from '@/platform/navigator/page-instance'
+import { hidePage, showPage } from '@/platform/navigator/page-instance'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { freshFrame, held } from '../../components/frame/fixtures'
 
@@ -65,5 +67,34 @@ describe('the payment password page', () => {
     expect((w.find('[data-test=new-password]').element as HTMLInputElement).value).toBe('135790')
     expect(frame.navigator.calls).toEqual([])
     expect(frame.fake.http.requestsTo(USER_BASE)).toHaveLength(0)
+  })
+})
+
+describe('the password pages', () => {
+  it.each([
+    ['/pages/me/Set/loginPassword', LoginPassword],
+    ['/pages/me/Set/PayPassword', PayPassword],
+  ])('%s copies the account\'s number into the send-code button on every show', async (route, component) => {
+    const frame = freshFrame(['/pages/me/me', route])
+    const store = useGlobalStore()
+    store.ChangeUserInfo({ id: 9, mobile: '13900000000' })
+    const page = pageAt(route)
+    const w = mountOnPage(page, component, { plugins: [frame.pinia], stubs: { navBar: NavBarStub } })
+    const target = () => w.findComponent(verifyCaptcha).props('mobile')
+    showPage(page)
+    await w.vm.$nextTick()
+    expect(target()).toBe('13900000000')
+
+    hidePage(page)
+    store.ChangeUserInfo({ id: 9, mobile: '13700000001' })
+    showPage(page)
+    await w.vm.$nextTick()
+    expect(target()).toBe('13700000001')
+
+    hidePage(page)
+    store.ChangeUserInfo({})
+    showPage(page)
+    await w.vm.$nextTick()
+    expect(target()).toBe('')
   })
 })

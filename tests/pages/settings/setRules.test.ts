@@ -11,6 +11,7 @@ describe('the payment password', () => {
     ['a trailing space', '12345 ', '12345 ', '请输入6位数的支付密码'],
     ['a mismatch', '123456', '123457', '两次输入的密码不一样'],
     ['an empty confirmation', '123456', '', '两次输入的密码不一样'],
+    ['a confirmation with spaces around it counts as equal', '123456', ' 123456 ', null],
     ['a valid pair', '123456', '123456', null],
   ])('%s', (_name, password, confirm, toast) => {
     expect(payPasswordCheck(password, confirm)).toBe(toast)

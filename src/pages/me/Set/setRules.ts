@@ -1,11 +1,13 @@
 // The checks of the two password pages, in their order; each gives the toast of the first
-// failing rule, or null to send.
+// failing rule, or null to send. Both compare the password with its confirmation after
+// trimming, and send it as typed.
 const MISMATCH = '两次输入的密码不一样'
+const differ = (password: string, confirm: string) => password.trim() !== confirm.trim()
 
-/** The sign-in password: compared after trimming, sent as typed (a trailing space included). */
+/** The sign-in password: a trailing space on one side only still counts as equal. */
 export function signInPasswordCheck(password: string, confirm: string): string | null {
   if (password.trim() === '') return '请先输入登陆密码'
-  if (password.trim() !== confirm.trim()) return MISMATCH
+  if (differ(password, confirm)) return MISMATCH
   return null
 }
 
@@ -13,6 +15,6 @@ export function signInPasswordCheck(password: string, confirm: string): string |
 export function payPasswordCheck(password: string, confirm: string): string | null {
   if (password.trim() === '') return '请先输入支付密码'
   if (!/^\d{6}$/.test(password)) return '请输入6位数的支付密码'
-  if (password !== confirm) return MISMATCH
+  if (differ(password, confirm)) return MISMATCH
   return null
 }
