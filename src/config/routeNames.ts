@@ -39,6 +39,15 @@ export const ANNOUNCEMENT_PAGE = '/pages/dynamic/officialAdv' satisfies RoutePat
 export const CATEGORY_PAGE = '/pages/fication/fication' satisfies RoutePath
 export const COLLECTION_PAGE = '/pages/collection/collection' satisfies RoutePath
 export const OTHER_USER_PAGE = '/pages/me/ThirdPerson' satisfies RoutePath
+export const SUCCESS_USER_PAGE = '/pages/succeed/successUser' satisfies RoutePath
+export const APP_BACK_PAGE = '/pages/succeed/appBack' satisfies RoutePath
+export const APP_OPEN_USER_PAGE = '/pages/succeed/appOpenUser' satisfies RoutePath
+export const BACK_WALLET_PAGE = '/pages/succeed/BackWallet' satisfies RoutePath
+export const CONVERSION_PAGE = '/pages/me/conversion' satisfies RoutePath
+export const WITHDRAWAL_PAGE = '/pages/me/withdrawal' satisfies RoutePath
+export const TIED_CARD_PAGE = '/pages/me/TiedCard' satisfies RoutePath
+export const CARD_INFO_PAGE = '/pages/me/cardInfo' satisfies RoutePath
+export const IN_APP_PURCHASE_PAGE = '/pages/inAppPurchase/inAppPurchase' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

@@ -7,6 +7,7 @@ import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '
 import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
+import { CREATE_USER_PAGE, SUCCESS_USER_PAGE, APP_BACK_PAGE, APP_OPEN_USER_PAGE, BACK_WALLET_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -33,4 +34,10 @@ export const pageLoaders: PageRegistry = {
   [SIGN_IN_PASSWORD_PAGE]: () => import('./me/Set/loginPassword.vue'),
   [PAY_PASSWORD_PAGE]: () => import('./me/Set/PayPassword.vue'),
   [CLOSE_ACCOUNT_PAGE]: () => import('./me/Set/delectAccount.vue'),
+  // wallet opening and the payment service's return pages
+  [CREATE_USER_PAGE]: () => import('./succeed/createUser.vue'),
+  [SUCCESS_USER_PAGE]: () => import('./succeed/successUser.vue'),
+  [APP_BACK_PAGE]: () => import('./succeed/appBack.vue'),
+  [APP_OPEN_USER_PAGE]: () => import('./succeed/appOpenUser.vue'),
+  [BACK_WALLET_PAGE]: () => import('./succeed/BackWallet.vue'),
 }

@@ -154,6 +154,7 @@ export interface FakeKit extends Kit {
   clipboard: { write(text: string): Promise<boolean>; copied: string[]; fail: boolean }
   external: { openUrl(url: string): void; opened: string[] }
   system: Kit['system'] & { platform: PlatformName }
+  location: { open(link: string): void; opened: string[] }
 }
 
 export function createFakeKit(platform: PlatformName = 'other'): FakeKit {
@@ -172,6 +173,12 @@ export function createFakeKit(platform: PlatformName = 'other'): FakeKit {
       external.opened.push(url)
     },
   }
+  const location = {
+    opened: [] as string[],
+    open(link: string) {
+      location.opened.push(link)
+    },
+  }
   return {
     storage: new FakeStorage(),
     ui: new FakeUi(),
@@ -188,6 +195,7 @@ export function createFakeKit(platform: PlatformName = 'other'): FakeKit {
     files: { md5: async () => null },
     native: createNativeRegistry(),
     events: createEventChannel(),
+    location,
   }
 }
 

@@ -143,6 +143,11 @@ export interface FileService {
   md5(file: Blob): Promise<string | null>
 }
 
+export interface LocationService {
+  /** Sends the browser to a link, one of another scheme included (a payment service's return link). */
+  open(link: string): void
+}
+
 /** Native plugins that a phone shell registers by name (cashier, purchase, album, barcode). */
 export interface NativeRegistry {
   get<T = unknown>(name: string): T | undefined
@@ -168,4 +173,5 @@ export interface Kit {
   files: FileService
   native: NativeRegistry
   events: EventChannel
+  location: LocationService
 }

@@ -10,6 +10,7 @@ import { createBrowserExternal } from './external'
 import { createBrowserHttp } from './http'
 import { createBrowserPickers } from './pickers'
 import { createBrowserFiles } from './files'
+import { createBrowserLocation } from './location'
 
 export function createBrowserKit(): Kit {
   return {
@@ -24,5 +25,6 @@ export function createBrowserKit(): Kit {
     files: createBrowserFiles(),
     native: createNativeRegistry(window.__quorlenNative ?? {}),
     events: createEventChannel(),
+    location: createBrowserLocation(),
   }
 }
