@@ -12,6 +12,7 @@ import { useGlobalStore } from '@/store/globalStore'
 import { showPage } from '@/platform/navigator/page-instance'
 import { freshFrame, type Frame } from '../../components/frame/fixtures'
 import { mountOnPage, pageAt, pageRoot } from '../../pageFixtures'
+import { NavBarStub, ok } from './walletFixtures'
 
 const ORDER = 'front/v1/user/open/order'
 const CREATE = 'front/v1/user/open/order/create'
@@ -19,14 +20,13 @@ const CLOUD = 'front/v1/user/payment/sand/cloud/is/open'
 const CLOUD_OPEN = 'front/v1/user/payment/sand/cloud/open'
 const OPEN = 'front/v1/user/open'
 const BASE = 'front/v1/user/base'
-const ok = (data: unknown, msg = 'ok') => ({ status: 200, msg, data })
 const LINK = 'https://cashier.example/pay?order_no=OP1&total_amount=5.00'
 
 afterEach(() => vi.useRealTimers())
 
 function open(frame: Frame, route: string, component: Component) {
   const page = frame.page.route === route ? frame.page : pageAt(route)
-  const w = mountOnPage(page, component, { plugins: [frame.pinia], stubs: { navBar: true }, attachTo: pageRoot(page) })
+  const w = mountOnPage(page, component, { plugins: [frame.pinia], stubs: { navBar: NavBarStub }, attachTo: pageRoot(page) })
   showPage(page)
   return w
 }
@@ -137,7 +137,7 @@ describe('the return pages', () => {
     const frame = freshFrame(['/pages/succeed/appBack'])
     frame.fake.http.answerByPath({ [BASE]: ok({ id: 9, open_status: 1 }) })
     const page = pageAt('/pages/succeed/appBack')
-    mountOnPage(page, AppBack, { plugins: [frame.pinia], stubs: { navBar: true } })
+    mountOnPage(page, AppBack, { plugins: [frame.pinia], stubs: { navBar: NavBarStub } })
     showPage(page)
     await flushPromises()
     showPage(page)
