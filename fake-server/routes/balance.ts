@@ -24,11 +24,16 @@ function bills(input: Input, account: Account, which: 'coin' | 'balance', all: {
     .map(({ userId: _u, account: _a, ...row }) => row)
 }
 
+/** Top-ups, exchanges and withdrawals need an open wallet. */
+const NO_WALLET = '请先开通钱包'
+const walletClosed = (account: Account) => account.user.open_status !== 1
+
 export function balanceRoutes(r: Router): void {
   r.signed('GET', 'front/v1/user/coin/remain', ({ me }) => ok({ remain: me.coin }))
   r.signed('GET', 'front/v1/user/balance/remain', ({ me }) => ok({ remain: me.balance }))
 
   r.signed('POST', 'front/v1/user/coin/deposit', ({ world, input, me }) => {
+    if (walletClosed(me)) return fail(NO_WALLET)
     const amount = input.num('amount', Number.NaN)
     if (!Number.isInteger(amount) || amount < 1 || amount > 100000) return fail('请输入正确的充值数量')
     const apple = world.dicts.get('payment')?.find((d) => d.code === 'payment_apple')?.value
@@ -55,6 +60,7 @@ export function balanceRoutes(r: Router): void {
   ] as const
   for (const [path, from, fromBill, to, toBill, short] of exchanges)
     r.signed('POST', path, ({ world, input, me }) => {
+      if (walletClosed(me)) return fail(NO_WALLET)
       const amount = amountOf(input)
       if (amount === null) return fail('请输入正确的数量')
       if (amount > me[from]) return fail(short)
@@ -64,6 +70,7 @@ export function balanceRoutes(r: Router): void {
     })
 
   r.signed('POST', 'front/v1/user/balance/withdraw', ({ world, input, me }) => {
+    if (walletClosed(me)) return fail(NO_WALLET)
     const amount = amountOf(input)
     if (input.text('to_payment') !== 'sand') return fail('请选择提现方式')
     if (amount === null) return fail('请输入正确的提现金额')
