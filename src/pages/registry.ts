@@ -8,6 +8,8 @@ import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 import { CREATE_USER_PAGE, SUCCESS_USER_PAGE, APP_BACK_PAGE, APP_OPEN_USER_PAGE, BACK_WALLET_PAGE } from '@/config/routeNames'
+import { WALLET_PAGE, CONVERSION_PAGE, WITHDRAWAL_PAGE, BILL_PAGE, WITHDRAWAL_RECORD_PAGE } from '@/config/routeNames'
+import { TIED_CARD_PAGE, CARD_INFO_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -40,4 +42,13 @@ export const pageLoaders: PageRegistry = {
   [APP_BACK_PAGE]: () => import('./succeed/appBack.vue'),
   [APP_OPEN_USER_PAGE]: () => import('./succeed/appOpenUser.vue'),
   [BACK_WALLET_PAGE]: () => import('./succeed/BackWallet.vue'),
+  // the wallet
+  [WALLET_PAGE]: () => import('./me/wallet/wallet.vue'),
+  [CONVERSION_PAGE]: () => import('./me/wallet/conversion.vue'),
+  [WITHDRAWAL_PAGE]: () => import('./me/wallet/withdrawal.vue'),
+  [BILL_PAGE]: () => import('./me/bills/bill.vue'),
+  [WITHDRAWAL_RECORD_PAGE]: () => import('./me/bills/record.vue'),
+  // the bank card
+  [TIED_CARD_PAGE]: () => import('./me/card/TiedCard.vue'),
+  [CARD_INFO_PAGE]: () => import('./me/card/cardInfo.vue'),
 }

@@ -23,3 +23,8 @@ export function categoryList(): Promise<Category[]> {
 export function configEntry(key: string): Promise<ConfigEntry | undefined> {
   return cacheFirst(key, () => GetconfigList(key), storedRecord(configEntrySchema))
 }
+
+/** A dictionary: storage first, the server only while its key holds no list. */
+export function dictionary(code: string): Promise<DictEntry[]> {
+  return cacheFirst(code, () => GetDictList(code), storedRows(dictEntrySchema))
+}
