@@ -73,6 +73,13 @@ export const balances = (session: Awaited<ReturnType<typeof walletSession>>) =>
 
 /** A screenshot once the popups and toasts have finished sliding and fading. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   await page.screenshot({ path: `e2e/shots/${name}.png` })
 }
