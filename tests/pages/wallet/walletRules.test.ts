@@ -59,7 +59,7 @@ describe('the wallet by platform', () => {
   ])('cloud state %s reads "%s"', (state, text) => expect(cloudText(state)).toBe(text))
 
   it('labels the top-up with the second payment entry, nothing with one entry', () => {
-    const entry = (desc: string) => ({ code: '', value: '1', desc })
+    const entry = (desc: string) => ({ id: 1, code: '', value: '1', desc })
     expect(paymentLabel([entry('晶币支付'), entry('杉德支付')])).toBe('杉德支付')
     expect(paymentLabel([entry('晶币支付')])).toBe('')
   })
@@ -76,9 +76,9 @@ describe('bill rows', () => {
 
   it('labels a type by the last matching entry read as a whole number, none without a match', () => {
     const dict = [
-      { code: 'a', value: '3', desc: '旧' },
-      { code: 'b', value: '03', desc: '晶币兑换收益' },
-      { code: 'c', value: '4', desc: '收益兑换晶币' },
+      { id: 1, code: 'a', value: '3', desc: '旧' },
+      { id: 2, code: 'b', value: '03', desc: '晶币兑换收益' },
+      { id: 3, code: 'c', value: '4', desc: '收益兑换晶币' },
     ]
     expect(billTypeText(dict, 3)).toBe('晶币兑换收益')
     expect(billTypeText(dict, 9)).toBe('')
