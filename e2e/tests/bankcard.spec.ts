@@ -5,6 +5,7 @@ import { askedFor } from '../home'
 import { toast } from '../checks'
 import { solveCaptcha } from '../../fake-server/testing'
 import { shot, walletSession } from '../wallet'
+import { signInAs } from '../session'
 
 const input = (page: Page, field: string) => page.locator(`${top} [data-test=field-${field}] input`)
 
@@ -124,5 +125,20 @@ test.describe('each wallet page loads cold from its address', () => {
     await expect(toast(page, '请先支付开户费用')).toBeVisible()
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/succeed/successUser')
     await shot(page, 'successUser')
+  })
+})
+
+test.describe('the demo account', () => {
+  test('its bills and withdrawal records show the seeded rows with their labels and states', async ({ page, baseURL }) => {
+    await signInAs(page, baseURL!)
+    await page.addInitScript(() => localStorage.setItem('isFirst', 'false'))
+    await page.goto('/pages/me/bill')
+    const bills = page.locator(`${top} [data-test=bill-row]`)
+    await expect(bills.first()).toBeVisible()
+    await expect(bills.first().locator('.bills__type')).not.toHaveText('')
+    await shot(page, 'demo-bill')
+    await page.goto('/pages/me/record')
+    await expect(page.locator(`${top} [data-test=record-row]`).first()).toBeVisible()
+    await shot(page, 'demo-record')
   })
 })
