@@ -120,17 +120,22 @@ describe('the viewer\'s frame loop', () => {
 })
 
 const handed: ViewerOptions[] = []
+const drawing = { fails: false }
 vi.mock('@/components/H5Model/renderScript', () => ({
   buildScene: ((_box, given, calls) => {
     handed.push(given)
     calls.showLoading(true)
     calls.schedule(50)
+    if (drawing.fails) calls.failed()
     return { frame: () => undefined, dispose: () => undefined }
   }) satisfies BuildScene,
 }))
 
 describe('the viewer component', () => {
-  beforeEach(() => void (handed.length = 0))
+  beforeEach(() => {
+    handed.length = 0
+    drawing.fails = false
+  })
 
   it('hands over once at mount and again on a new picture; a new model alone keeps the scene', async () => {
     const { default: H5Model } = await import('@/components/H5Model/H5Model.vue')
@@ -144,6 +149,16 @@ describe('the viewer component', () => {
     await wrapper.setProps({ thumb: 't2' })
     await flushPromises()
     expect(handed).toEqual([{ thumb: 't1', type: 2, model: 'm1' }, { thumb: 't2', type: 2, model: 'm2' }])
+    wrapper.unmount()
+  })
+
+  it('a model that fails to load hides the overlay and shows the picture', async () => {
+    drawing.fails = true
+    const { default: H5Model } = await import('@/components/H5Model/H5Model.vue')
+    const wrapper = mount(H5Model, { props: { type: 2, thumb: 'https://o/t.png', model: 'https://o/missing.glb' } })
+    await flushPromises()
+    expect(wrapper.find('[data-test=model-loading]').exists()).toBe(false)
+    expect(wrapper.get('[data-test=model-picture]').attributes('src')).toBe('https://o/t.png')
     wrapper.unmount()
   })
 })
