@@ -31,7 +31,7 @@ test.describe('the 3D viewer on the asset page', () => {
     // the model comes a moment late, so the overlay can be seen before it
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/fake-media\/model\/cube\.glb/, async (r) => {
+    await page.route(/fake-media\/model\/traveller\.glb/, async (r) => {
       await held
       await r.continue()
     })
@@ -50,7 +50,7 @@ test.describe('the 3D viewer on the asset page', () => {
 
   test('a model that fails to load gives way to the picture', async ({ page }) => {
     await returning(page)
-    await page.route(/fake-media\/model\/cube\.glb/, (r) => r.fulfill({ status: 404, body: '' }))
+    await page.route(/fake-media\/model\/traveller\.glb/, (r) => r.fulfill({ status: 404, body: '' }))
     await page.goto('/pages/sell/sell?id=15')
     const sell = page.locator(top)
     await expect(sell.getByTestId('model-picture')).toBeVisible()
