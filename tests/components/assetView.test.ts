@@ -82,7 +82,7 @@ describe('the media by kind', () => {
   it.each<[string, ReturnType<typeof mediaOf>]>([
     ['png', { kind: 'img', picture: 'https://o/t.png?x-oss-process=style/zuopinziyuan' }],
     ['gif', { kind: 'gif', picture: 'https://o/t.png' }],
-    ['mp3', { kind: 'mp3', url: 'https://o/r' }],
+    ['mp3', { kind: 'mp3', url: 'https://o/r', cover: 'https://o/t.png?x-oss-process=style/zuopinziyuan' }],
     ['mkv', { kind: 'video', url: 'https://o/r', poster: 'https://o/t.png' }],
     ['glb', { kind: 'glb', model: 'https://o/r', thumb: 'https://o/t.png?x-oss-process=style/zuopinziyuan' }],
     ['PNG', { kind: 'none' }],

@@ -7,6 +7,7 @@ import { showPage } from '@/platform/navigator/page-instance'
 import { installAppNavigator } from '../appNavigator'
 import { mountOnPage, pageAt, pageRoot } from '../pageFixtures'
 import { failed, ok } from './homeFixtures'
+import { useGlobalStore } from '@/store/globalStore'
 
 const Stub = defineComponent({ setup: () => () => h('div') })
 const DETAIL = 'front/v1/asset/detail/3'
@@ -87,6 +88,17 @@ describe('the visitor\'s asset page', () => {
     const { wrapper } = await open({ [LOVED]: ok({ loved: false }), [DETAIL]: ok(asset({ sale: { id: 9, status: 2, price: '99' } })) })
     await wrapper.get('[data-test=main-button]').trigger('click')
     expect(navigator.calls).toEqual([{ op: 'navigateTo', url: '/pages/sell/pay?id=3' }])
+    wrapper.unmount()
+  })
+
+  it('the full header shares without a probe, its nickname and picture encoded once', async () => {
+    const navigator = installAppNavigator(['/pages/index/index', '/pages/sell/sell?id=3'])
+    useGlobalStore().userInfo.nickname = '林 晚&舟'
+    const { wrapper } = await open({ [LOVED]: ok({ loved: false }), [DETAIL]: ok(asset({ thumb: 'https://o/t.png?v=1&x=2' })) })
+    await wrapper.get('[data-test=asset-share]').trigger('click')
+    await flushPromises()
+    expect(fake.http.requestsTo(BASE)).toHaveLength(0)
+    expect(navigator.calls).toEqual([{ op: 'navigateTo', url: '/pages/Invite/index?name=%E6%9E%97%20%E6%99%9A%26%E8%88%9F&img=https%3A%2F%2Fo%2Ft.png%3Fv%3D1%26x%3D2' }])
     wrapper.unmount()
   })
 

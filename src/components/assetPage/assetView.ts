@@ -10,7 +10,8 @@ export const MEDIA_STYLE = '?x-oss-process=style/zuopinziyuan'
 
 export type AssetMedia =
   | { kind: 'img' | 'gif'; picture: string }
-  | { kind: 'mp3'; url: string }
+  /** `cover`: the work's picture shown above the controls, "" without one. */
+  | { kind: 'mp3'; url: string; cover: string }
   | { kind: 'video'; url: string; poster: string }
   | { kind: 'glb'; model: string; thumb: string }
   | { kind: 'none' }
@@ -25,7 +26,7 @@ export function mediaOf(asset: Pick<Asset, 'ext' | 'thumb' | 'resource'>): Asset
     case 'gif':
       return asset.thumb ? { kind, picture: asset.thumb } : { kind: 'none' }
     case 'mp3':
-      return { kind, url: asset.resource }
+      return { kind, url: asset.resource, cover: styled }
     case 'video':
       return { kind, url: asset.resource, poster: asset.thumb }
     case 'glb':
