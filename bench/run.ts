@@ -7,6 +7,7 @@ import { openHarness } from '../e2e/harness'
 import { startFakeServer } from '../fake-server/server'
 import { benchChecks } from './checks'
 import { entryWeight, kb, median, phonePage, timeToFirstScreen, type EntryWeight } from './entry'
+import { assetPageWeight } from './assetPage'
 
 const RUNS = 7
 const TARGET = { js: 50 * 1024, css: 12 * 1024 }
@@ -87,6 +88,7 @@ async function main() {
     weightLine('the entry page', await entryWeight(browser, app.url, 'dist'), bareWeight)
     weightLine('the result page', await entryWeight(browser, app.url + DRAWING_PAGE, 'dist'), bareWeight)
     console.log(`  bare build: ${bareWeight.files} files; JS ${kb(bareWeight.js)}; CSS ${kb(bareWeight.css)}`)
+    await assetPageWeight(browser, app.url, 'dist')
     await firstScreen(browser, app.url, bare.url)
     await navigatorCost(browser, harness.url)
   } finally {

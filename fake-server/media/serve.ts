@@ -1,7 +1,7 @@
-// Serves the generated media under /fake-media/: pictures, the tune, the cube, the video.
+// Serves the generated media under /fake-media/: pictures, the tune, the models, the video.
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { cubeGlb } from './glb'
+import { cubeGlb, travellerGlb } from './glb'
 import { type PictureKind, pictureSvg } from './svg'
 import { toneWav } from './wav'
 
@@ -11,6 +11,7 @@ const kinds: PictureKind[] = ['art', 'avatar', 'banner', 'cover']
 function make(path: string): { type: string; body: Buffer } | null {
   if (path === 'sound/tone.wav') return { type: 'audio/wav', body: toneWav() }
   if (path === 'model/cube.glb') return { type: 'model/gltf-binary', body: cubeGlb() }
+  if (path === 'model/traveller.glb') return { type: 'model/gltf-binary', body: travellerGlb() }
   if (path === 'video/sample.webm')
     return { type: 'video/webm', body: readFileSync(new URL('./sample.webm', import.meta.url)) }
   const m = /^(\w+)\/(\d{1,6})\.svg$/.exec(path)

@@ -1,7 +1,7 @@
 // The seed's collections and their numbered assets, holders, listings and trades.
 import type { Collection } from '../world/wire'
 import { addAsset, addCollection, list, mint, recordActivity, transfer } from '../world/catalogue'
-import { cubeUrl, picture, toneUrl, videoUrl } from '../world/media'
+import { picture, toneUrl, travellerUrl, videoUrl } from '../world/media'
 import type { AssetRecord } from '../world/records'
 import { hoursAgo } from '../world/time'
 import type { World } from '../world/world'
@@ -76,7 +76,7 @@ const seedCollections: SeedCollection[] = [
 
 function resourceOf(world: World, media: Media, artNo: number): [string, string] {
   if (media === 'sound') return [toneUrl(world), 'mp3']
-  if (media === 'model') return [cubeUrl(world), 'glb']
+  if (media === 'model') return [travellerUrl(world), 'glb']
   if (media === 'video') return [videoUrl(world), 'mkv']
   return [picture(world, 'art', artNo), 'png']
 }

@@ -18,6 +18,7 @@ export const CLOSE_ACCOUNT_PAGE = '/pages/me/Set/delectAccount' satisfies RouteP
 export const AGREEMENT_PAGE = '/pages/me/about/userAgr' satisfies RoutePath
 export const SELL_PAGE = '/pages/sell/sell' satisfies RoutePath
 export const MY_SELL_PAGE = '/pages/sell/mysell' satisfies RoutePath
+export const PAY_PAGE = '/pages/sell/pay' satisfies RoutePath
 export const CREATE_COLLECTION_PAGE = '/pages/create/create' satisfies RoutePath
 export const CREATE_IMAGE_PAGE = '/pages/create/image' satisfies RoutePath
 export const CREATE_VIDEO_PAGE = '/pages/create/video' satisfies RoutePath

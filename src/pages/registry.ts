@@ -10,6 +10,7 @@ import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_
 import { CREATE_USER_PAGE, SUCCESS_USER_PAGE, APP_BACK_PAGE, APP_OPEN_USER_PAGE, BACK_WALLET_PAGE } from '@/config/routeNames'
 import { WALLET_PAGE, CONVERSION_PAGE, WITHDRAWAL_PAGE, BILL_PAGE, WITHDRAWAL_RECORD_PAGE } from '@/config/routeNames'
 import { TIED_CARD_PAGE, CARD_INFO_PAGE } from '@/config/routeNames'
+import { SELL_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -51,4 +52,6 @@ export const pageLoaders: PageRegistry = {
   // the bank card
   [TIED_CARD_PAGE]: () => import('./me/card/TiedCard.vue'),
   [CARD_INFO_PAGE]: () => import('./me/card/cardInfo.vue'),
+  // marketplace
+  [SELL_PAGE]: () => import('./sell/sell.vue'),
 }

@@ -116,6 +116,7 @@ describe('the generated media', () => {
     ['/fake-media/art/3.svg', 'image/svg+xml', (b: Buffer) => b.toString().startsWith('<svg')],
     ['/fake-media/sound/tone.wav', 'audio/wav', (b: Buffer) => b.subarray(0, 4).toString() === 'RIFF' && b.subarray(8, 12).toString() === 'WAVE'],
     ['/fake-media/model/cube.glb', 'model/gltf-binary', (b: Buffer) => b.subarray(0, 4).toString() === 'glTF' && b.readUInt32LE(8) === b.length],
+    ['/fake-media/model/traveller.glb', 'model/gltf-binary', (b: Buffer) => b.subarray(0, 4).toString() === 'glTF' && b.readUInt32LE(8) === b.length],
     ['/fake-media/video/sample.webm', 'video/webm', (b: Buffer) => b.readUInt32BE(0) === 0x1a45dfa3],
   ])('%s is a %s file', async (path, type, looksRight) => {
     const res = await get(path)
