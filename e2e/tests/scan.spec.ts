@@ -26,6 +26,16 @@ function verifyCalls(page: Page) {
 }
 
 test.describe('scan page', () => {
+  test('the home page’s scan icon opens it, and its back picture returns', async ({ page }) => {
+    await returning(page)
+    await page.goto('/')
+    await expect(page.locator(top).getByTestId('strip-card').first()).toBeVisible()
+    await page.locator(`${top} [data-test=scan]`).click()
+    await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/qrcode')
+    await page.locator('.scan-page [data-test=scan-back]').click()
+    await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/index')
+  })
+
   test('from its own address: no camera is logged only; a QR picture from the album leads to the confirm page, whose cancel ends on the home tab', async ({ page, baseURL, consoleLines }) => {
     const qt = await issuedTicket(baseURL!)
     await returning(page)
