@@ -52,9 +52,14 @@ test.describe('scan page', () => {
     await expect(scan.getByTestId('torch')).toHaveAttribute('aria-pressed', 'false')
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/qrcode')
 
+    const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'))
     await pickFromAlbum(page, 'ticket.png', await qrPng(qt))
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/qrcodeConfirm')
     expect(new URL(page.url()).searchParams.get('qt')).toBe(qt)
+    // the decoder's WebAssembly is the app's own file
+    const decoder = await wasm
+    expect(new URL(decoder.url()).origin).toBe(new URL(baseURL!).origin)
+    expect(decoder.headers()['content-type']).toBe('application/wasm')
     await page.locator('.scan-confirm [data-test=cancel-login]').click()
     await expect(toast(page, '已取消授权登录')).toBeVisible()
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/index')

@@ -119,3 +119,47 @@ describe('decoding a picked picture', () => {
     vi.unstubAllGlobals()
   })
 })
+
+describe('choosing the decoder', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.resetModules()
+  })
+
+  /** A stand-in for the web view's own detector, reading the given formats. */
+  function builtIn(formats: string[]) {
+    return class {
+      static made: unknown[] = []
+      static getSupportedFormats = async () => formats
+      constructor(options: unknown) {
+        builtIn.made.push(options)
+      }
+      detect = async () => []
+    }
+  }
+  builtIn.made = [] as unknown[]
+
+  const fresh = async () => (await import('@/platform/barcode/detector')).getDetector()
+
+  it('takes the web view’s own detector when it reads QR, EAN-8 and EAN-13, asked for in that order', async () => {
+    builtIn.made = []
+    const Native = builtIn(['aztec', 'ean_13', 'qr_code', 'ean_8'])
+    vi.stubGlobal('BarcodeDetector', Native)
+    expect(await fresh()).toBeInstanceOf(Native)
+    expect(builtIn.made).toEqual([{ formats: ['qr_code', 'ean_8', 'ean_13'] }])
+  })
+
+  it.each([
+    ['the web view has none', undefined],
+    ['the web view’s reads no EAN-8', builtIn(['qr_code', 'ean_13'])],
+  ])('falls back to the ZXing polyfill, whose WebAssembly comes from the app itself, when %s', async (_case, Native) => {
+    vi.stubGlobal('BarcodeDetector', Native)
+    const asked: string[] = []
+    vi.stubGlobal('fetch', (url: RequestInfo | URL) => (asked.push(String(url)), new Promise(() => {})))
+    const { BarcodeDetector } = await import('barcode-detector/ponyfill')
+    expect(await fresh()).toBeInstanceOf(BarcodeDetector)
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(new URL(asked[0] ?? '', location.href).origin).toBe(location.origin)
+    expect(asked[0]).toMatch(/\/zxing_reader\.wasm$/)
+  })
+})
