@@ -5,22 +5,19 @@ import { errorText, kit, log, nav, onReady, onUnload } from '@/platform'
 import type { BarcodeResult, CameraView } from '@/platform/scanner'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { goBack } from '@/Mixins/mixin'
-import { FAILURE_DIALOG, stepAfterRead, type Verify } from './scanRules'
-
-type Scanner = typeof import('@/platform/scanner')
-
-export interface ScannerDeps {
-  load: () => Promise<Pick<Scanner, 'openCamera' | 'decodePicture'>>
-  verify?: Verify
-}
+import { FAILURE_DIALOG, stepAfterRead } from './scanRules'
 
 const PICTURE_TYPES = ['.jpg', '.jpeg', '.png', '.gif', '.bmp', '.webp']
 
-export function useScanner(video: Ref<HTMLVideoElement | undefined>, deps: ScannerDeps = { load: () => import('@/platform/scanner') }) {
+export function useScanner(video: Ref<HTMLVideoElement | undefined>) {
   const barcodeFlash = ref(false)
   let camera: CameraView | null = null
   let closed = false
-  const scanner = deps.load()
+  // the scanner's own chunk, fetched as the page opens; without it (offline) nothing opens
+  const scanner = import('@/platform/scanner').catch((error: unknown) => {
+    log('the scanner did not load', errorText(error))
+    return null
+  })
 
   /** The failure dialog: confirm scans again, cancel leaves when there is a page below. */
   async function failureDialog(): Promise<void> {
@@ -31,16 +28,16 @@ export function useScanner(video: Ref<HTMLVideoElement | undefined>, deps: Scann
   }
 
   const { run: handle } = oneAtATime(async (result: BarcodeResult) => {
-    const step = await stepAfterRead(result, deps.verify)
+    const step = await stepAfterRead(result)
     if (closed) return
     if (step.to === 'confirm') await nav.navigateTo(step.url)
     else if (step.to === 'dialog') await failureDialog()
   })
 
   onReady(() => {
-    void scanner.then(({ openCamera }) => {
-      if (closed || !video.value) return
-      camera = openCamera(video.value, {
+    void scanner.then((loaded) => {
+      if (!loaded || closed || !video.value) return
+      camera = loaded.openCamera(video.value, {
         onResult: (result) => void handle(result),
         onError: (error) => log('camera error', errorText(error)),
       })
@@ -61,9 +58,9 @@ export function useScanner(video: Ref<HTMLVideoElement | undefined>, deps: Scann
   const { run: fromAlbum } = oneAtATime(async () => {
     const picked = await kit.pickers.chooseImages({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'], extension: PICTURE_TYPES })
     const file = picked?.[0]
-    if (!file || closed) return
-    const result = await (await scanner).decodePicture(file)
-    await handle(result)
+    const loaded = await scanner
+    if (!file || !loaded || closed) return
+    await handle(await loaded.decodePicture(file))
   })
 
   return { barcodeFlash, toggleTorch, fromAlbum, back: goBack }
