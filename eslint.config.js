@@ -57,7 +57,7 @@ export default tseslint.config(
       // the kit and the API through their public entries only
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['@/platform/*', '@/api/*'], message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
+          { group: ['@/platform/*', '!@/platform/scanner', '@/api/*'], message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
           { regex: '^(\\.\\./)+(platform|api)(/|$)', message: 'Import the kit from \'@/platform\' and the API from \'@/api\'.' },
         ],
       }],

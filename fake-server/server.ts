@@ -9,6 +9,7 @@ import { answerMedia } from './media/serve'
 import { answerOss, isOssHost } from './oss/store'
 import { buildRouter } from './routes'
 import { createWorld } from './seed'
+import { answerWebLogin } from './webLogin'
 import type { World } from './world/world'
 
 export type AppHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>
@@ -47,6 +48,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (isApi(url.pathname)) return answerApi(router, world, req, res, url)
       if (url.pathname.startsWith('/fake-media/')) return answerMedia(req, res, url)
       if (url.pathname === '/fake-cashier/pay') return answerCashier(world, req, res, url)
+      if (url.pathname.startsWith('/fake-web/login')) return answerWebLogin(world, res, url)
       if (app) return app(req, res, url)
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('Not found')

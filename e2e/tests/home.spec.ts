@@ -80,7 +80,6 @@ test.describe('home page', () => {
   })
 
   for (const [control, route] of [
-    ['scan', '/pages/index/qrcode'],
     ['category', '/pages/fication/fication'],
     ['strip-card', '/pages/collection/collection'],
     ['strip-more', '/pages/explore/explore'],

@@ -1,12 +1,9 @@
-// Scan-to-login: the web version shows a ticket as a QR code, the app confirms it.
-// The fake takes any scanned text that starts with "quorlen-login:" as a fresh ticket,
-// made when the app verifies it; confirming and cancelling only act on a verified one.
+// Scan-to-login: the web version shows a ticket as a QR code, the app confirms it. Only a
+// ticket the server issued and nobody has scanned yet verifies; confirming and
+// cancelling act on a ticket that this user verified and has not answered.
 import { fail, ok } from '../http/envelope'
 import type { SignedCtx, Router } from '../http/router'
-
-const SCANNED = 2
-const CONFIRMED = 3
-const CANCELLED = 4
+import { CANCELLED, CONFIRMED, SCANNED, WAITING } from '../world/tickets'
 
 /** The ticket that this user verified and has not answered yet. */
 function verifiedTicket({ world, input, me }: SignedCtx) {
@@ -16,9 +13,10 @@ function verifiedTicket({ world, input, me }: SignedCtx) {
 
 export function qrcodeRoutes(r: Router): void {
   r.signed('POST', 'front/v1/user/login/qrcode/verify', ({ world, input, me }) => {
-    const qt = input.text('qt')
-    if (world.qrTickets.has(qt) || !qt.startsWith('quorlen-login:')) return fail('二维码已失效')
-    world.qrTickets.set(qt, { status: SCANNED, userId: me.user.id })
+    const ticket = world.qrTickets.get(input.text('qt'))
+    if (!ticket || ticket.status !== WAITING) return fail('二维码已失效')
+    ticket.status = SCANNED
+    ticket.userId = me.user.id
     return ok(null, '扫码成功')
   })
 

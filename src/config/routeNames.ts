@@ -32,6 +32,7 @@ export const SUCCEED_PAGE = '/pages/succeed/succeed' satisfies RoutePath
 export const CREATE_USER_PAGE = '/pages/succeed/createUser' satisfies RoutePath
 export const WEB_VIEW_PAGE = '/pages/webView/webView' satisfies RoutePath
 export const SCAN_PAGE = '/pages/index/qrcode' satisfies RoutePath
+export const SCAN_CONFIRM_PAGE = '/pages/index/qrcodeConfirm' satisfies RoutePath
 export const ARTICLE_PAGE = '/pages/index/info' satisfies RoutePath
 export const MESSAGES_PAGE = '/pages/dynamic/dynamic' satisfies RoutePath
 export const NOTICES_PAGE = '/pages/dynamic/announcement' satisfies RoutePath

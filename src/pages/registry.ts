@@ -11,6 +11,7 @@ import { CREATE_USER_PAGE, SUCCESS_USER_PAGE, APP_BACK_PAGE, APP_OPEN_USER_PAGE,
 import { WALLET_PAGE, CONVERSION_PAGE, WITHDRAWAL_PAGE, BILL_PAGE, WITHDRAWAL_RECORD_PAGE } from '@/config/routeNames'
 import { TIED_CARD_PAGE, CARD_INFO_PAGE } from '@/config/routeNames'
 import { SELL_PAGE } from '@/config/routeNames'
+import { SCAN_PAGE, SCAN_CONFIRM_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -54,4 +55,7 @@ export const pageLoaders: PageRegistry = {
   [CARD_INFO_PAGE]: () => import('./me/card/cardInfo.vue'),
   // marketplace
   [SELL_PAGE]: () => import('./sell/sell.vue'),
+  // scan-to-login
+  [SCAN_PAGE]: () => import('./index/qrcode.vue'),
+  [SCAN_CONFIRM_PAGE]: () => import('./index/qrcodeConfirm.vue'),
 }
