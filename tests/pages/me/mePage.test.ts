@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for the grid, the bars and the tab bar */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises } from '@vue/test-utils'
@@ -23,7 +24,9 @@ const DICT = 'front/v1/dict/list'
 const page1 = (names: string[]) => ok({ list: names.map((name, n) => ({ id: n + 1, name, thumb: 'https://o/t.png', is_freezed: 2 })), total: names.length })
 const collections = (names: string[]) => ok({ list: names.map((name, n) => ({ id: n + 1, name, bg: '' })), total: names.length })
 
+const Stub = defineComponent({ setup: () => () => h('div') })
 const ListStub = defineComponent({
+  // eslint-disable-next-line vue/prop-name-casing -- the grid's own prop name
   props: { ListData: { type: Array as PropType<{ name: string }[]>, default: () => [] } },
   setup: (props) => () => h('ol', props.ListData.map((row) => h('li', { 'data-test': 'card' }, row.name))),
 })
@@ -52,7 +55,7 @@ function answers(more: Record<string, unknown> = {}) {
 
 async function openMe() {
   const page = pageAt('/pages/me/me')
-  const wrapper = mountOnPage(page, Me, { plugins: [createPinia()], stubs: { List: ListStub, tabBar: true } })
+  const wrapper = mountOnPage(page, Me, { plugins: [createPinia()], stubs: { List: ListStub, tabBar: Stub } })
   showPage(page)
   await flushPromises()
   return { page, wrapper }
