@@ -94,6 +94,23 @@ test.describe('the personal tab', () => {
     await onTop(page, '/pages/dynamic/dynamic')
   })
 
+  test('scrolled down, the list bar sticks to the top with its gap; the search box lifts it there when focused', async ({ page, baseURL }) => {
+    await signInAs(page, baseURL!)
+    await returning(page)
+    await page.goto('/pages/me/me')
+    const shown = page.locator(top)
+    await expect(cardNames(page).first()).toBeVisible()
+    await expect(shown.getByTestId('bar-spacer')).toHaveCount(0)
+    await shown.locator('[data-test=search] input').focus()
+    await expect(shown.getByTestId('bar-spacer')).toBeVisible()
+    const bar = await shown.getByTestId('list-bar').boundingBox()
+    expect(Math.round(bar?.y ?? -1)).toBe(0)
+    await page.screenshot({ path: 'e2e/shots/me-stuck.png' })
+    await shown.getByTestId('back-top').click()
+    await expect(shown.getByTestId('bar-spacer')).toHaveCount(0)
+    await expect(shown.getByTestId('nickname')).toBeInViewport()
+  })
+
   test('signed out: the sign-in prompt, the placeholders and no list', async ({ page }) => {
     await returning(page)
     const lists: string[] = []

@@ -30,9 +30,12 @@ export function shareAddress(nickname: string | undefined, avatar: string | unde
   return buildUrl(INVITE_PAGE, { name: nickname ?? '', img: avatar ?? '' })
 }
 
-/** Where the list bar sticks, below the platform's own top. */
-export function stickyOffsetOf(platform: PlatformName): number {
-  return platform === 'android' ? 50 : platform === 'ios' ? 110 : 0
+/**
+ * Where the list bar sticks, in px: below the compact top bar, whose height the phones'
+ * offsets stand for; elsewhere that bar's own height, so the list bar never slides under it.
+ */
+export function stickyOffsetOf(platform: PlatformName, compactBarHeight: number): number {
+  return platform === 'android' ? 50 : platform === 'ios' ? 110 : compactBarHeight
 }
 
 /** Past this scroll offset the compact top bar stands in for the plain header. */

@@ -56,8 +56,8 @@ describe("another user's page", () => {
   it.each([
     ['android', 50],
     ['ios', 110],
-    ['other', 0],
+    ['other', 68],
   ] as const)('on %s the list bar sticks %s px down', (platform, offset) => {
-    expect(stickyOffsetOf(platform)).toBe(offset)
+    expect(stickyOffsetOf(platform, 68)).toBe(offset)
   })
 })
