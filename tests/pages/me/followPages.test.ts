@@ -59,6 +59,20 @@ describe('the follow page', () => {
     expect((wrapper.find('[data-test=search] input').element as HTMLInputElement).value).toBe('溪')
   })
 
+  it('a swipe to the other page switches once: that list again from page 1, without the search word', async () => {
+    fake.http.answerByPath({ [FOLLOWS]: rows([8, '小溪', 1]), [FANS]: rows([9, '松涛', 2]) })
+    const { wrapper } = await openFollow()
+    await wrapper.find('[data-test=search] input').setValue('松')
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await flushPromises()
+    expect(fake.http.requestsTo(FANS).map((r) => r.data)).toEqual([
+      { page: 1, pageSize: 10, user_id: '7' },
+      { page: 1, pageSize: 10, user_id: '7' },
+    ])
+    expect(wrapper.find('.follow__tab--on').text()).toBe('粉丝')
+  })
+
   it('a refused relation call reloads nothing and shows nothing', async () => {
     fake.http.answerByPath({ [FOLLOWS]: rows([8, '小溪', 0]), [FANS]: rows(), [ADD(8)]: { status: 400, msg: '已关注该用户', data: null } })
     const { wrapper } = await openFollow()

@@ -28,7 +28,12 @@ const Stub = defineComponent({ setup: () => () => h('div') })
 const ListStub = defineComponent({
   // eslint-disable-next-line vue/prop-name-casing -- the grid's own prop name
   props: { ListData: { type: Array as PropType<{ name: string }[]>, default: () => [] } },
-  setup: (props) => () => h('ol', props.ListData.map((row) => h('li', { 'data-test': 'card' }, row.name))),
+  emits: ['handleRefreshAvatar'],
+  setup: (props, { emit }) => () =>
+    h('ol', [
+      ...props.ListData.map((row) => h('li', { 'data-test': 'card' }, row.name)),
+      h('button', { 'data-test': 'avatar-set', onClick: () => emit('handleRefreshAvatar', true) }),
+    ]),
 })
 
 let fake: FakeKit
@@ -151,5 +156,26 @@ describe('"refreshData" from the result page', () => {
     kit.events.emit('refreshData')
     await flushPromises()
     expect(fake.http.requests).toHaveLength(asked)
+  })
+})
+
+describe('the avatar made from a held asset', () => {
+  it('shows in the header: the detail is asked for again a second later', async () => {
+    answers()
+    const { wrapper } = await openMe()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      answers({ [DETAIL]: ok({ id: 1, nickname: '林晚舟', avatar: 'https://o/new.png', extend: { bg: '', intro: '' } }) })
+      await wrapper.find('[data-test=avatar-set]').trigger('click')
+      vi.advanceTimersByTime(999)
+      await flushPromises()
+      expect(fake.http.requestsTo(DETAIL)).toHaveLength(1)
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(fake.http.requestsTo(DETAIL)).toHaveLength(2)
+      expect(wrapper.find('[data-test=avatar]').attributes('src')).toBe('https://o/new.png?x-oss-process=style/touxiang-big')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
