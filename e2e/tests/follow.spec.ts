@@ -131,7 +131,8 @@ test.describe("another user's page", () => {
 
     const asks: string[] = []
     page.on('request', (request) => {
-      if (/user\/(info|followed)|asset\/user/.test(request.url())) asks.push(request.url())
+      // the page of this address only, not a late call of the one before
+      if (request.frame().url().includes('id=3abc') && /user\/(info|followed)|asset\/user/.test(request.url())) asks.push(request.url())
     })
     await page.goto('/pages/me/ThirdPerson?id=3abc')
     await expect(shown.getByTestId('empty')).toContainText('用户不存在')
@@ -159,7 +160,7 @@ test.describe("another user's page", () => {
     expect(new URL(page.url()).search).toBe('?id=3')
   })
 
-  test('past 320 the compact top bar stands in for the plain header; back to the top brings the plain one back', async ({ page, baseURL }) => {
+  test('past 320 the compact top bar stands in for the plain header; back to the top brings the plain one back; share asks for the invitation page', async ({ page, baseURL, consoleLines }) => {
     await returning(page)
     await freshPerson(baseURL!, '翻页的人', page)
     await page.goto('/pages/me/ThirdPerson?id=1')
@@ -175,5 +176,7 @@ test.describe("another user's page", () => {
     await shown.getByTestId('back-top').click()
     await expect(shown.getByTestId('share')).toBeVisible()
     await expect(shown.getByTestId('nav-picture')).toHaveCount(0)
+    await shown.getByTestId('share').click()
+    await expect.poll(() => asked(consoleLines, '/pages/Invite/index')).toBe(true)
   })
 })
