@@ -113,7 +113,11 @@ test.describe("another user's page", () => {
     await expect(page.locator(`${top} [data-test=nickname]`)).toHaveText('青木工作室')
     const box = page.locator(`${top} [data-test=search] input`)
     await box.fill('窗')
+    const answered = page.waitForResponse((response) => response.url().includes('asset/user/has/list') && response.url().includes('name='))
     await box.press('Enter')
+    await answered
+    // the key blurs the box too (one load for both); focused and left again, it asks nothing more
+    await box.focus()
     await box.blur()
     await page.waitForTimeout(500)
     expect(searches).toHaveLength(1)
