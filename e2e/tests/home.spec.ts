@@ -83,7 +83,6 @@ test.describe('home page', () => {
     ['category', '/pages/fication/fication'],
     ['strip-card', '/pages/collection/collection'],
     ['strip-more', '/pages/explore/explore'],
-    ['artist', '/pages/me/ThirdPerson'],
   ] as const) {
     test(`${control} asks for ${route}`, async ({ page, consoleLines }) => {
       await returning(page)
@@ -92,6 +91,15 @@ test.describe('home page', () => {
       await askedFor(consoleLines, route)
     })
   }
+
+  test("an artist opens that artist's own page", async ({ page }) => {
+    await returning(page)
+    await page.goto('/')
+    await page.locator(top).getByTestId('artist').first().click()
+    const other = await onTop(page, '/pages/me/ThirdPerson')
+    expect(new URL(page.url()).searchParams.get('id')).toMatch(/^[1-9]\d*$/)
+    await expect(other.getByTestId('nickname')).not.toHaveText('---')
+  })
 
   test('a web banner opens the web view with its link whole; an article banner opens its article', async ({ page }) => {
     const link = 'https://www.quorlen.cn/activity/summer?from=app&tab=光影'

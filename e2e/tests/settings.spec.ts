@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { asked, stored, toast, topRoute } from '../checks'
+import { stored, toast, topRoute } from '../checks'
 import { signInAs } from '../session'
 import { captcha, client, signIn, solveCaptcha } from '../../fake-server/testing'
 
@@ -89,7 +89,7 @@ test.describe('settings', () => {
 })
 
 test.describe('password pages', () => {
-  test('a payment password: refused forms, a wrong SMS code, then is_safe_password 1 and the personal tab', async ({ page, baseURL, consoleLines }) => {
+  test('a payment password: refused forms, a wrong SMS code, then is_safe_password 1 and the personal tab', async ({ page, baseURL }) => {
     const { api, token } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Set/PayPassword')
     await expect(page.locator(top).getByText('修改支付密码', { exact: true })).toBeVisible()
@@ -112,7 +112,7 @@ test.describe('password pages', () => {
     await expect(field(page, 'code-boxes')).toHaveValue('000000')
     await expect(field(page, 'new-password')).toHaveValue('135790')
     await expect(field(page, 'confirm-password')).toHaveValue('135790')
-    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+    expect(await topRoute(page)).not.toBe('/pages/me/me')
     expect((await api.get<{ is_safe_password: number }>('front/v1/user/base', {}, token)).data?.is_safe_password).not.toBe(1)
 
     await field(page, 'code-boxes').fill('123456')
@@ -120,11 +120,11 @@ test.describe('password pages', () => {
     await field(page, 'save').click()
     await expect(toast(page, '支付密码设置成功')).toBeVisible()
     await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ is_safe_password: 1 })
-    await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/me')
     expect((await api.get<{ is_safe_password: number }>('front/v1/user/base', {}, token)).data?.is_safe_password).toBe(1)
   })
 
-  test('a new sign-in password: a wrong SMS code shows the server message and keeps what was typed', async ({ page, baseURL, consoleLines }) => {
+  test('a new sign-in password: a wrong SMS code shows the server message and keeps what was typed', async ({ page, baseURL }) => {
     const { api, mobile } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Set/loginPassword')
     await expect(page.locator(top).getByText('修改登陆密码', { exact: true })).toBeVisible()
@@ -143,7 +143,7 @@ test.describe('password pages', () => {
     await page.screenshot({ path: 'e2e/shots/login-password-set.png' })
     await field(page, 'save').click()
     await expect(toast(page, '登录密码修改成功')).toBeVisible()
-    await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/me')
     // the password was sent as typed, trailing space included
     const signedIn = await api.post('front/v1/user/login/password', { mobile, password: 'pass1 ', ...(await captcha({ url: baseURL! })) })
     expect(signedIn.status).toBe(200)

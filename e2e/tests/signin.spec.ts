@@ -96,7 +96,7 @@ test.describe('sign-in by SMS code', () => {
     await expect(page.locator(`${top} .code-boxes__box`).first()).toHaveText('')
   })
 
-  test('an account without an avatar completes its profile (a refused nickname keeps what was typed); the next SMS sign-in goes home', async ({ page, baseURL, consoleLines }) => {
+  test('an account without an avatar completes its profile (a refused nickname keeps what was typed); the next SMS sign-in goes home', async ({ page, baseURL }) => {
     const mobile = newMobile()
     await page.goto('/pages/login/login')
     await sendSmsCode(page, mobile)
@@ -119,7 +119,7 @@ test.describe('sign-in by SMS code', () => {
     await expect(page.locator(`${top} [data-test=nickname]`)).toHaveValue(tooLong)
     await expect(page.locator(`${top} .profile__avatar--chosen`)).toHaveAttribute('data-test', 'avatar-2')
     expect(new URL(page.url()).pathname).toBe('/pages/login/personal')
-    expect(asked(consoleLines, '/pages/me/me')).toBe(false)
+    expect(await topRoute(page)).not.toBe('/pages/me/me')
 
     await page.locator(`${top} [data-test=nickname]`).fill('新来的 人')
     await expect(toast(page, '昵称不能超过20个字')).toBeHidden()
@@ -128,7 +128,7 @@ test.describe('sign-in by SMS code', () => {
     const width = async (selector: string) => (await page.locator(`${top} ${selector}`).boundingBox())?.width
     expect(await width('[data-test=nickname]')).toBe(await width('.profile__avatars'))
     await page.locator(`${top} [data-test=next]`).click()
-    await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/me')
 
     const token = String(await stored(page, 'token'))
     const me = await client({ url: baseURL! }).get<{ avatar: string; nickname: string }>('front/v1/user/base', {}, token)

@@ -2,12 +2,13 @@ import { test, expect } from '../fixtures'
 import { harnessURL } from '../../playwright.config'
 import { buildUrl } from '../../src/platform/url'
 import { top, useHarness } from '../harness'
+import { topRoute } from '../checks'
 
 const record = { img: '../../static/icon/pay.png', navTitle: '购买成功', title: '恭喜购买成功', msg: '您可以在个人页管理作品' }
 const resultRoute = (succeed: string) => buildUrl('/pages/succeed/succeed', { succeed })
 
 test.describe('result page in the app', () => {
-  test('shows the record and its picture; "返回个人页" asks for the personal tab', async ({ page, consoleLines }) => {
+  test('shows the record and its picture; "返回个人页" opens the personal tab', async ({ page }) => {
     await page.goto(resultRoute(JSON.stringify(record)))
     await expect(page.locator(`${top} [data-test=succeed-title]`)).toHaveText('恭喜购买成功')
     await expect(page.locator(`${top} [data-test=succeed-msg]`)).toHaveText('您可以在个人页管理作品')
@@ -18,7 +19,7 @@ test.describe('result page in the app', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await page.screenshot({ path: 'e2e/shots/succeed.png' })
     await page.locator(`${top} [data-test=back-to-me]`).click()
-    await expect.poll(() => consoleLines.some((line) => line.includes('page not built yet: /pages/me/me'))).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/me')
   })
 
   test('an unreadable record shows the default title twice and no picture', async ({ page }) => {

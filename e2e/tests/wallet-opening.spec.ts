@@ -8,15 +8,16 @@ import { ANDROID_UA, cashierAnswers, cashierCall, fakeAndroidCashier, openCashie
 test.describe('opening a wallet', () => {
   test.use({ baseURL: harnessURL, userAgent: ANDROID_UA })
 
-  test('the notice, the fee at the fake cashier, createUser, the cloud account, activation from the personal page, then the wallet', async ({ page, consoleLines }) => {
+  test('the notice, the fee at the fake cashier, createUser, the cloud account, activation from the personal tab, then the wallet', async ({ page, consoleLines }) => {
     const me = await walletSession(page, harnessURL, { wallet: false })
     await useHarness(page, 'wallet')
     await fakeAndroidCashier(page)
     await page.goto('/pages/me/me')
-    await expect(page.getByTestId('open-status')).toHaveText('钱包未开通')
+    await expect(page.getByTestId('entry-wallet')).toBeVisible()
+    expect((await me.get<{ open_status: number }>('front/v1/user/base'))?.open_status).not.toBe(1)
 
     // "再想想" hides the notice and sends nothing
-    await page.getByTestId('wallet-entry').click()
+    await page.getByTestId('entry-wallet').click()
     const notice = page.locator('.model')
     await expect(notice).toContainText('钱包开通须知')
     await expect(notice).toContainText('2.点击确认后将跳转至杉德快捷支付，支付5元开户费用。')
@@ -26,7 +27,7 @@ test.describe('opening a wallet', () => {
     expect(await me.get('front/v1/user/open/order')).toBeNull()
 
     // "确认": the fee order goes to the native cashier, and is paid at the fake cashier
-    await page.getByTestId('wallet-entry').click()
+    await page.getByTestId('entry-wallet').click()
     await notice.getByRole('button', { name: '确认' }).click()
     const fee = await cashierCall(page, 1)
     expect(fee.total_amount).toBe('5.00')
@@ -56,11 +57,10 @@ test.describe('opening a wallet', () => {
     // the cashier leads home; "钱包" activates, the detail reloads, the next tap opens the wallet
     await cashierAnswers(page, 'goHomePage')
     await onTop(page, '/pages/me/me')
-    await page.getByTestId('wallet-entry').click()
-    await expect(page.getByTestId('open-status')).toHaveText('钱包已开通')
-    expect((await me.get<{ open_status: number }>('front/v1/user/base'))?.open_status).toBe(1)
+    await page.getByTestId('entry-wallet').click()
+    await expect.poll(async () => (await me.get<{ open_status: number }>('front/v1/user/base'))?.open_status).toBe(1)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').open_status).toBe(1)
-    await page.getByTestId('wallet-entry').click()
+    await page.getByTestId('entry-wallet').click()
     const wallet = await onTop(page, '/pages/me/wallet')
     await expect(wallet.getByTestId('cloud-state')).toHaveText('已开通')
     expect(await page.evaluate(() => window.__cashierCalls.length)).toBe(2)
@@ -72,7 +72,7 @@ test.describe('opening a wallet', () => {
     await useHarness(page, 'wallet')
     await fakeAndroidCashier(page)
     await page.goto('/pages/me/me')
-    await page.getByTestId('wallet-entry').click()
+    await page.getByTestId('entry-wallet').click()
     await page.locator('.model').getByRole('button', { name: '确认' }).click()
     await expect(toast(page, '请先完成实名认证')).toBeVisible()
     expect(await page.evaluate(() => window.__cashierCalls.length)).toBe(0)
@@ -83,7 +83,7 @@ test.describe('opening a wallet', () => {
     await me.api.post('front/v1/user/open/order/create', { payment: 'sand' }, me.token)
     await useHarness(page, 'wallet')
     await page.goto('/pages/me/me')
-    await page.getByTestId('wallet-entry').click()
+    await page.getByTestId('entry-wallet').click()
     await expect(toast(page, '您的开户订单正在支付中, 未支付的订单将在5分钟后取消')).toBeVisible()
     await page.goto('/pages/succeed/createUser')
     await page.locator(top).getByTestId('result-button').click()

@@ -50,6 +50,16 @@ export const WITHDRAWAL_PAGE = '/pages/me/withdrawal' satisfies RoutePath
 export const TIED_CARD_PAGE = '/pages/me/TiedCard' satisfies RoutePath
 export const CARD_INFO_PAGE = '/pages/me/cardInfo' satisfies RoutePath
 export const IN_APP_PURCHASE_PAGE = '/pages/inAppPurchase/inAppPurchase' satisfies RoutePath
+export const FOLLOW_PAGE = '/pages/me/follow' satisfies RoutePath
+export const COLLECTION_ADMIN_PAGE = '/pages/me/collectionAdmin/collectionAdmin' satisfies RoutePath
+export const INQUIRY_PAGE = '/pages/me/Inquiry' satisfies RoutePath
+export const PROFILE_PAGE = '/pages/me/personal' satisfies RoutePath
+export const REAL_NAME_PAGE = '/pages/me/Real' satisfies RoutePath
+export const SALE_LIST_PAGE = '/pages/me/saleList' satisfies RoutePath
+export const ORDER_PAGE = '/pages/me/order' satisfies RoutePath
+export const CONTACT_PAGE = '/pages/me/contactCS' satisfies RoutePath
+export const HELP_CENTER_PAGE = '/pages/me/HelpCenter' satisfies RoutePath
+export const ABOUT_PAGE = '/pages/me/about/about' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

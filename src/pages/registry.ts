@@ -12,6 +12,7 @@ import { WALLET_PAGE, CONVERSION_PAGE, WITHDRAWAL_PAGE, BILL_PAGE, WITHDRAWAL_RE
 import { TIED_CARD_PAGE, CARD_INFO_PAGE } from '@/config/routeNames'
 import { SELL_PAGE } from '@/config/routeNames'
 import { SCAN_PAGE, SCAN_CONFIRM_PAGE } from '@/config/routeNames'
+import { PERSONAL_TAB, FOLLOW_PAGE, OTHER_USER_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -58,4 +59,8 @@ export const pageLoaders: PageRegistry = {
   // scan-to-login
   [SCAN_PAGE]: () => import('./index/qrcode.vue'),
   [SCAN_CONFIRM_PAGE]: () => import('./index/qrcodeConfirm.vue'),
+  // the personal tab, follows and fans, other users
+  [PERSONAL_TAB]: () => import('./me/me.vue'),
+  [FOLLOW_PAGE]: () => import('./me/follow.vue'),
+  [OTHER_USER_PAGE]: () => import('./me/ThirdPerson.vue'),
 }
