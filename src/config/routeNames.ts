@@ -39,6 +39,16 @@ export const ANNOUNCEMENT_PAGE = '/pages/dynamic/officialAdv' satisfies RoutePat
 export const CATEGORY_PAGE = '/pages/fication/fication' satisfies RoutePath
 export const COLLECTION_PAGE = '/pages/collection/collection' satisfies RoutePath
 export const OTHER_USER_PAGE = '/pages/me/ThirdPerson' satisfies RoutePath
+export const PROFILE_PAGE = '/pages/me/personal' satisfies RoutePath
+export const REAL_NAME_PAGE = '/pages/me/Real' satisfies RoutePath
+export const REGISTER_PAGE = '/pages/login/register' satisfies RoutePath
+export const DOWNLOAD_PAGE = '/pages/download/download' satisfies RoutePath
+export const ABOUT_PAGE = '/pages/me/about/about' satisfies RoutePath
+export const PRIVACY_POLICY_PAGE = '/pages/me/about/PrivacyPolicy' satisfies RoutePath
+export const COMMERCIAL_LICENCE_PAGE = '/pages/me/about/CUA' satisfies RoutePath
+export const PAY_EASE_PAGE = '/pages/me/about/PayEase' satisfies RoutePath
+export const GUIDE_PAGE = '/pages/Guidepage/Guidepage' satisfies RoutePath
+export const SLIDER_CHECK_PAGE = '/pages/me/humanVfy' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

@@ -7,6 +7,7 @@ import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '
 import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
+import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -33,4 +34,7 @@ export const pageLoaders: PageRegistry = {
   [SIGN_IN_PASSWORD_PAGE]: () => import('./me/Set/loginPassword.vue'),
   [PAY_PASSWORD_PAGE]: () => import('./me/Set/PayPassword.vue'),
   [CLOSE_ACCOUNT_PAGE]: () => import('./me/Set/delectAccount.vue'),
+  // profile and real name
+  [PROFILE_PAGE]: () => import('./me/personal.vue'),
+  [REAL_NAME_PAGE]: () => import('./me/Real.vue'),
 }
