@@ -8,6 +8,7 @@ import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
+import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -37,4 +38,7 @@ export const pageLoaders: PageRegistry = {
   // profile and real name
   [PROFILE_PAGE]: () => import('./me/personal.vue'),
   [REAL_NAME_PAGE]: () => import('./me/Real.vue'),
+  // invitation registration
+  [REGISTER_PAGE]: () => import('./login/register.vue'),
+  [DOWNLOAD_PAGE]: () => import('./download/download.vue'),
 }
