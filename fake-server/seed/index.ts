@@ -5,6 +5,7 @@ import { seedCatalogue } from './catalogue'
 import { seedContent } from './content'
 import { seedPeople } from './people'
 import { seedReference } from './reference'
+import { seedTradingRules } from './rules'
 import { seedTrade } from './trade'
 
 export function createWorld(origin: string, port: number): World {
@@ -14,6 +15,7 @@ export function createWorld(origin: string, port: number): World {
   seedCatalogue(world)
   seedTrade(world)
   seedContent(world)
+  seedTradingRules(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

@@ -9,6 +9,7 @@ import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } 
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
 import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
+import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAGE, PAY_EASE_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -41,4 +42,10 @@ export const pageLoaders: PageRegistry = {
   // invitation registration
   [REGISTER_PAGE]: () => import('./login/register.vue'),
   [DOWNLOAD_PAGE]: () => import('./download/download.vue'),
+  // agreements and About
+  [ABOUT_PAGE]: () => import('./me/about/about.vue'),
+  [AGREEMENT_PAGE]: () => import('./me/about/userAgr.vue'),
+  [PRIVACY_POLICY_PAGE]: () => import('./me/about/PrivacyPolicy.vue'),
+  [COMMERCIAL_LICENCE_PAGE]: () => import('./me/about/CUA.vue'),
+  [PAY_EASE_PAGE]: () => import('./me/about/PayEase.vue'),
 }

@@ -4,6 +4,7 @@ import Register from '@/pages/login/register.vue'
 import { showPage } from '@/platform/navigator/page-instance'
 import { registerCheck } from '@/pages/login/registerRules'
 import { downloadLink } from '@/pages/download/downloadRules'
+import type { HttpRequest } from '@/platform/types'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { freshFrame, type Frame } from '../../components/frame/fixtures'
 
@@ -38,7 +39,7 @@ describe('a download link', () => {
 function registerPage(frame: Frame, route: string, login: unknown) {
   frame.fake.http.answerByPath({
     [MOBILE_LOGIN]: login,
-    [ARTICLE]: (req) => ({ status: 200, msg: '', data: { id: 1, code: req.data.code, title: `${String(req.data.code)}标题`, content: '' } }),
+    [ARTICLE]: (req: HttpRequest) => ({ status: 200, msg: '', data: { id: 1, code: req.data.code, title: `${String(req.data.code)}标题`, content: '' } }),
   })
   const page = pageAt(route)
   const w = mountOnPage(page, Register, { plugins: [frame.pinia] })
