@@ -10,6 +10,7 @@ import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_
 import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
 import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
 import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAGE, PAY_EASE_PAGE } from '@/config/routeNames'
+import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -48,4 +49,7 @@ export const pageLoaders: PageRegistry = {
   [PRIVACY_POLICY_PAGE]: () => import('./me/about/PrivacyPolicy.vue'),
   [COMMERCIAL_LICENCE_PAGE]: () => import('./me/about/CUA.vue'),
   [PAY_EASE_PAGE]: () => import('./me/about/PayEase.vue'),
+  // guide and slider check
+  [GUIDE_PAGE]: () => import('./Guidepage/Guidepage.vue'),
+  [SLIDER_CHECK_PAGE]: () => import('./me/humanVfy.vue'),
 }
