@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures'
 import { top } from '../harness'
 import { asked, stored, toast } from '../checks'
 import { client, signIn } from '../../fake-server/testing'
+import { encodePng } from '../../fake-server/media/png'
 
 const field = (page: Page, name: string) => page.locator(`${top} [data-test=${name}]`)
 
@@ -35,13 +36,24 @@ test.describe('profile', () => {
     await field(page, 'nickname').fill('  新的昵称  ')
     await field(page, 'intro').fill('喜欢收藏山水画')
     await expect(field(page, 'intro-count')).toHaveText('7/130')
-    await page.screenshot({ path: 'e2e/shots/profile.png', fullPage: true })
+    // a background through the upload tile: shown at once, and nothing typed is lost
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${top} .update`).click()
+    await (await chooser).setFiles({ name: '背景.png', mimeType: 'image/png', buffer: encodePng(69, 36, (x, y) => [90 + x, 95, 200 + (y % 50)]) })
+    const background = page.locator(`${top} .profile-bg__picture`)
+    await expect(background).toHaveAttribute('src', /^http:\/\/oss\.localhost:\d+\/u\/\d+\/bg\/[0-9a-f]{32}\.png\?x-oss-process=style\/gerenyebg-new$/)
+    await expect(field(page, 'nickname')).toHaveValue('  新的昵称  ')
+    await expect(field(page, 'intro')).toHaveValue('喜欢收藏山水画')
+    await page.screenshot({ path: 'e2e/shots/profile.png' })
+    await page.locator(top).evaluate((root) => root.scrollTo({ top: root.scrollHeight }))
+    await page.screenshot({ path: 'e2e/shots/profile-bottom.png' })
     await field(page, 'save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect.poll(() => asked(consoleLines, '/pages/me/me'), { timeout: 5000 }).toBe(true)
     const account = (await api.get<Account>('front/v1/user/base', {}, token)).data
     expect(account?.nickname).toBe('新的昵称')
     expect(account?.extend?.intro).toBe('喜欢收藏山水画')
+    expect(account?.extend?.bg).toMatch(/\/bg\/[0-9a-f]{32}\.png$/)
     // the personal tab reads the account from the server; the profile page commits nothing to the store
     expect(((await stored(page, 'userInfo')) as Account).nickname).not.toBe('新的昵称')
   })
