@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { slidePositions, pictureIndex } from '@/pages/me/humanVfy/sliderRules'
 import { useSliderCheck } from '@/pages/me/humanVfy/useSliderCheck'
+import { flushPromises } from '@vue/test-utils'
+import HumanVfy from '@/pages/me/humanVfy.vue'
+import { SLIDER_RANDOM } from '@/pages/me/humanVfy/random'
+import { mountOnPage, pageAt } from '../../pageFixtures'
+import { freshFrame } from '../../components/frame/fixtures'
 
 describe('the slider check\'s positions from one random number', () => {
   it.each([
@@ -83,5 +88,21 @@ describe('a drop of the knob', () => {
     check.move(50)
     check.reload()
     expect([check.src.value, check.left.value, check.top.value, check.sliderx.value]).toEqual(['d.svg', 219, 89, 0])
+  })
+})
+
+describe('the slider check on its page', () => {
+  it('draws from the injected source; a change of `show` moves the hole for the same picture', async () => {
+    const numbers = [0.6, 0, 0.9999]
+    const frame = freshFrame(['/pages/me/humanVfy'])
+    const w = mountOnPage(pageAt('/pages/me/humanVfy'), HumanVfy, { plugins: [frame.pinia, { install: (app) => app.provide(SLIDER_RANDOM, () => numbers.shift() ?? 0) }] })
+    await flushPromises()
+    const hole = () => w.find('[data-test=hole]').attributes('style')
+    const picture = () => w.find('.slider-check__picture').attributes('style')
+    expect(hole()).toContain('left: 140px; top: 10px')
+    const before = picture()
+    await w.setProps({ show: false })
+    expect(hole()).toContain('left: 219px; top: 89px')
+    expect(picture()).toBe(before)
   })
 })
