@@ -113,3 +113,26 @@ describe('when the profile page reloads its fields', () => {
     expect((w.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('林晚舟')
   })
 })
+
+describe('the chain addresses', () => {
+  it('show shortened and copy the full address', async () => {
+    const frame = freshFrame(['/pages/me/me', '/pages/me/personal'])
+    const { w } = profilePage(frame, [{ status: 200, msg: '', data: account }])
+    await flushPromises()
+    const row = w.find('[data-test=chain-row]')
+    expect(row.text()).toContain('0x0000...0000')
+    await row.find('[data-test=copy-address]').trigger('click')
+    await flushPromises()
+    expect(frame.fake.clipboard.copied).toEqual([account.chain_accounts[0]?.account_address])
+    expect(frame.fake.ui.lastToast).toBe('复制成功！')
+  })
+
+  it('none: the heading and its note alone', async () => {
+    const frame = freshFrame(['/pages/me/me', '/pages/me/personal'])
+    const { w } = profilePage(frame, [{ status: 200, msg: '', data: { ...account, chain_accounts: [] } }])
+    await flushPromises()
+    expect(w.findAll('[data-test=chain-row]')).toHaveLength(0)
+    expect(w.text()).toContain('区块链地址')
+    expect(w.text()).toContain('注：实名后自动获取地址')
+  })
+})
