@@ -195,9 +195,11 @@ test.describe('every page loads cold from its own address', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
   })
 
-  test('the agreement links ask for the agreement page with its code and title', async ({ page, consoleLines }) => {
+  test('the agreement links open the agreement page with its code and title', async ({ page }) => {
     await page.goto('/pages/login/password')
     await page.locator(`${top} [data-test=user-agreement]`).click()
-    await expect.poll(() => asked(consoleLines, '/pages/me/about/userAgr')).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/about/userAgr')
+    await expect(page.locator(top).getByText('用户协议', { exact: true })).toBeVisible()
+    await expect(page.locator(`${top} [data-test=agreement-body]`)).toContainText('欢迎使用 Quorlen')
   })
 })

@@ -14,7 +14,8 @@ function addArticle(world: World, a: SeedArticle, hours: number): void {
 }
 
 const agreements: SeedArticle[] = [
-  { code: 'About_us', title: '关于我们', content: '<p><b>Quorlen</b> 是一个收藏与交易数字藏品的平台。</p><p>我们希望每一件数字作品都有编号、有来处、有归属。</p>' },
+  // About shows its article as plain text, line breaks kept
+  { code: 'About_us', title: '关于我们', content: 'Quorlen 是一个收藏与交易数字藏品的平台。\n我们希望每一件数字作品都有编号、有来处、有归属。' },
   { code: 'User_Agreement', title: '用户协议', categoryCode: 'agreement', content: '<h3>一、总则</h3><p>欢迎使用 Quorlen。注册即表示您同意本协议的全部条款。</p><h3>二、账号</h3><p>您应妥善保管账号与支付密码，因保管不善造成的损失由您自行承担。</p><h3>三、数字藏品</h3><p>数字藏品仅供收藏与欣赏，平台禁止任何炒作行为。</p>' },
   { code: 'Privacy_Policy', title: '隐私政策协议', categoryCode: 'agreement', content: '<p>我们仅为提供服务所必需的目的收集您的手机号、实名信息与交易记录，并采取加密措施保护这些信息。</p><p>未经您同意，我们不会向第三方提供您的个人信息。</p>' },
   { code: 'Copyright_description', title: '版权说明', categoryCode: 'agreement', content: '<p>创作者上传作品即承诺拥有该作品的完整著作权或合法授权。</p><p>如发现侵权内容，请通过举报功能告知我们。</p>' },

@@ -6,6 +6,7 @@ import { seedContent } from './content'
 import { seedPeople } from './people'
 import { seedReference } from './reference'
 import { seedTickets } from './tickets'
+import { seedTradingRules } from './rules'
 import { seedTrade } from './trade'
 
 export function createWorld(origin: string, port: number): World {
@@ -16,6 +17,7 @@ export function createWorld(origin: string, port: number): World {
   seedTrade(world)
   seedContent(world)
   seedTickets(world)
+  seedTradingRules(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

@@ -60,6 +60,13 @@ export const ORDER_PAGE = '/pages/me/order' satisfies RoutePath
 export const CONTACT_PAGE = '/pages/me/contactCS' satisfies RoutePath
 export const HELP_CENTER_PAGE = '/pages/me/HelpCenter' satisfies RoutePath
 export const ABOUT_PAGE = '/pages/me/about/about' satisfies RoutePath
+export const REGISTER_PAGE = '/pages/login/register' satisfies RoutePath
+export const DOWNLOAD_PAGE = '/pages/download/download' satisfies RoutePath
+export const PRIVACY_POLICY_PAGE = '/pages/me/about/PrivacyPolicy' satisfies RoutePath
+export const COMMERCIAL_LICENCE_PAGE = '/pages/me/about/CUA' satisfies RoutePath
+export const PAY_EASE_PAGE = '/pages/me/about/PayEase' satisfies RoutePath
+export const GUIDE_PAGE = '/pages/Guidepage/Guidepage' satisfies RoutePath
+export const SLIDER_CHECK_PAGE = '/pages/me/humanVfy' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

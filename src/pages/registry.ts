@@ -13,6 +13,10 @@ import { TIED_CARD_PAGE, CARD_INFO_PAGE } from '@/config/routeNames'
 import { SELL_PAGE } from '@/config/routeNames'
 import { SCAN_PAGE, SCAN_CONFIRM_PAGE } from '@/config/routeNames'
 import { PERSONAL_TAB, FOLLOW_PAGE, OTHER_USER_PAGE } from '@/config/routeNames'
+import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
+import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
+import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAGE, PAY_EASE_PAGE } from '@/config/routeNames'
+import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -63,4 +67,19 @@ export const pageLoaders: PageRegistry = {
   [PERSONAL_TAB]: () => import('./me/me.vue'),
   [FOLLOW_PAGE]: () => import('./me/follow.vue'),
   [OTHER_USER_PAGE]: () => import('./me/ThirdPerson.vue'),
+  // profile and real name
+  [PROFILE_PAGE]: () => import('./me/personal.vue'),
+  [REAL_NAME_PAGE]: () => import('./me/Real.vue'),
+  // invitation registration
+  [REGISTER_PAGE]: () => import('./login/register.vue'),
+  [DOWNLOAD_PAGE]: () => import('./download/download.vue'),
+  // agreements and About
+  [ABOUT_PAGE]: () => import('./me/about/about.vue'),
+  [AGREEMENT_PAGE]: () => import('./me/about/userAgr.vue'),
+  [PRIVACY_POLICY_PAGE]: () => import('./me/about/PrivacyPolicy.vue'),
+  [COMMERCIAL_LICENCE_PAGE]: () => import('./me/about/CUA.vue'),
+  [PAY_EASE_PAGE]: () => import('./me/about/PayEase.vue'),
+  // guide and slider check
+  [GUIDE_PAGE]: () => import('./Guidepage/Guidepage.vue'),
+  [SLIDER_CHECK_PAGE]: () => import('./me/humanVfy.vue'),
 }

@@ -1,10 +1,10 @@
 // The rarity grades and the chains that the asset grid and the filter sheet label with:
 // storage first, the server only while the key holds no list (a stored text or record
 // counts as none). A grid drawn several times before the reply asks once.
-import { categorySchema, chainSchema, configEntrySchema, dictEntrySchema } from '@/api/types'
-import type { Category, Chain, ConfigEntry, DictEntry } from '@/api/types'
+import { articleSchema, categorySchema, chainSchema, configEntrySchema, dictEntrySchema } from '@/api/types'
+import type { Article, Category, Chain, ConfigEntry, DictEntry } from '@/api/types'
 import { cacheFirst, storedRecord, storedRows } from './cache'
-import { CategiryListType, ChainListType, GetDictList, GetconfigList } from './reference'
+import { CategiryListType, ChainListType, GetArticle, GetDictList, GetconfigList } from './reference'
 
 export function rareLevels(): Promise<DictEntry[]> {
   return cacheFirst('rare_level', () => GetDictList('rare_level'), storedRows(dictEntrySchema))
@@ -32,4 +32,9 @@ export function configEntry(key: string): Promise<ConfigEntry | undefined> {
 /** A dictionary: storage first, the server only while its key holds no list. */
 export function dictionary(code: string): Promise<DictEntry[]> {
   return cacheFirst(code, () => GetDictList(code), storedRows(dictEntrySchema))
+}
+
+/** An article by its code: storage first, the server only while nothing is stored. */
+export function cachedArticle(code: string): Promise<Article | undefined> {
+  return cacheFirst(code, () => GetArticle(code), storedRecord(articleSchema))
 }
