@@ -10,6 +10,11 @@ export function rareLevels(): Promise<DictEntry[]> {
   return cacheFirst('rare_level', () => GetDictList('rare_level'), storedRows(dictEntrySchema))
 }
 
+/** The trade types that label the activity rows and fill the trade-type chip. */
+export function sellTypes(): Promise<DictEntry[]> {
+  return cacheFirst('sell_type', () => GetDictList('sell_type'), storedRows(dictEntrySchema))
+}
+
 export function chainList(): Promise<Chain[]> {
   return cacheFirst('ChainListType', ChainListType, storedRows(chainSchema))
 }
