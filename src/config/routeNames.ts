@@ -39,6 +39,7 @@ export const ANNOUNCEMENT_PAGE = '/pages/dynamic/officialAdv' satisfies RoutePat
 export const CATEGORY_PAGE = '/pages/fication/fication' satisfies RoutePath
 export const COLLECTION_PAGE = '/pages/collection/collection' satisfies RoutePath
 export const OTHER_USER_PAGE = '/pages/me/ThirdPerson' satisfies RoutePath
+export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
