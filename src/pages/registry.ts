@@ -7,6 +7,7 @@ import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '
 import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
+import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -33,4 +34,9 @@ export const pageLoaders: PageRegistry = {
   [SIGN_IN_PASSWORD_PAGE]: () => import('./me/Set/loginPassword.vue'),
   [PAY_PASSWORD_PAGE]: () => import('./me/Set/PayPassword.vue'),
   [CLOSE_ACCOUNT_PAGE]: () => import('./me/Set/delectAccount.vue'),
+  // explore, search, categories and collections
+  [EXPLORE_TAB]: () => import('./explore/explore.vue'),
+  [SEARCH_PAGE]: () => import('./explore/search.vue'),
+  [CATEGORY_PAGE]: () => import('./fication/fication.vue'),
+  [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
 }
