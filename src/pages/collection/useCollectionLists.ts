@@ -43,9 +43,10 @@ export function useCollectionLists(onEveryShow: () => Promise<unknown>) {
   // a copy per change of the rows: the grid writes its labels into the rows themselves
   const assetRows = computed(() => [...items.rows.value])
 
-  /** Nothing is asked for until the page has a collection id. */
-  function start(id: number) {
-    collectionId = id
+  /** Nothing is asked for until the page has a collection id; without one the items tab shows it has none. */
+  function start(id: number | null) {
+    if (id === null) void items.reset({ collection_id: 0, none: true })
+    else collectionId = id
   }
 
   onShow(() => {
