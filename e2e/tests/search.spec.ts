@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, onTop, returning } from '../home'
+import { askedFor, returning } from '../home'
 
 const on = (page: Page) => page.locator(top)
 const box = (page: Page) => on(page).locator('[data-test=search-box] input')
