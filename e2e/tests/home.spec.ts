@@ -81,9 +81,6 @@ test.describe('home page', () => {
 
   for (const [control, route] of [
     ['scan', '/pages/index/qrcode'],
-    ['category', '/pages/fication/fication'],
-    ['strip-card', '/pages/collection/collection'],
-    ['strip-more', '/pages/explore/explore'],
     ['artist', '/pages/me/ThirdPerson'],
   ] as const) {
     test(`${control} asks for ${route}`, async ({ page, consoleLines }) => {
@@ -91,6 +88,24 @@ test.describe('home page', () => {
       await page.goto('/')
       await page.locator(top).getByTestId(control).first().click()
       await askedFor(consoleLines, route)
+    })
+  }
+
+  for (const [control, route, shows] of [
+    ['category', '/pages/fication/fication', 'nav-title'],
+    ['strip-card', '/pages/collection/collection', 'collection-name'],
+    ['strip-more', '/pages/explore/explore', 'collection-card'],
+  ] as const) {
+    test(`${control} opens ${route}`, async ({ page }) => {
+      await returning(page)
+      await page.goto('/')
+      const home = page.locator(top)
+      const name = (await home.getByTestId(control === 'strip-card' ? 'strip-card-name' : control).first().textContent()) ?? ''
+      await home.getByTestId(control).first().click()
+      const opened = await onTop(page, route)
+      await expect(opened.getByTestId(shows).first()).toBeVisible()
+      // the category and the collection are the ones tapped
+      if (control !== 'strip-more') await expect(opened.getByTestId(shows)).toHaveText(name.trim())
     })
   }
 
@@ -116,11 +131,12 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'e2e/shots/home-article.png' })
   })
 
-  test('an app-route banner switches to its tab', async ({ page, consoleLines }) => {
+  test('an app-route banner switches to its tab', async ({ page }) => {
     await returning(page)
     await page.goto('/')
     await page.locator(top).getByRole('button', { name: '探索全部合集' }).dispatchEvent('click')
-    await askedFor(consoleLines, '/pages/explore/explore')
+    const explore = await onTop(page, '/pages/explore/explore')
+    await expect(explore.getByTestId('collection-card').first()).toBeVisible()
   })
 
   test('a strip whose reply fails on a later show keeps its cards', async ({ page }) => {
