@@ -72,6 +72,11 @@ test.describe('collection page', () => {
     await page.screenshot({ path: 'e2e/shots/collection-filtered.png' })
 
     const box = on(page).locator('[data-test=edition-search] input')
+    // the focus scrolls the page so that the bar sticks at the top, above the keyboard
+    await on(page).evaluate((el) => el.scrollTo(0, 0))
+    await box.focus()
+    await expect.poll(() => on(page).getByTestId('items-bar').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round((130 * 390) / 750))
+    await expect(on(page).getByTestId('compact-bar').getByTestId('nav-picture')).toBeVisible()
     await box.fill('7a')
     await box.press('Enter')
     await expect(numbers(page)).toHaveText(['#7'])
