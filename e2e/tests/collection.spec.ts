@@ -64,6 +64,13 @@ test.describe('collection page', () => {
     await page.goto(TIDE)
     await expect(numbers(page).first()).toHaveText('#14')
     expect(asked[0]).toEqual({ page: '1', pageSize: '10', collection_id: '30', order_by: 'id', order: 'desc' })
+    const box = on(page).locator('[data-test=edition-search] input')
+    // the focus scrolls the page so that the bar sticks at the top, above the keyboard
+    await box.focus()
+    await expect.poll(() => on(page).getByTestId('items-bar').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round((130 * 390) / 750))
+    await expect(on(page).getByTestId('compact-bar').getByTestId('nav-picture')).toBeVisible()
+    await box.blur()
+    await on(page).evaluate((el) => el.scrollTo(0, 0))
     await on(page).getByTestId('filter-trigger').click()
     await page.getByTestId('filter-sheet').getByRole('button', { name: '挂单中' }).click()
     await page.getByTestId('filter-confirm').click()
@@ -71,12 +78,6 @@ test.describe('collection page', () => {
     expect(asked.at(-1)).toMatchObject({ page: '1', collection_id: '30', is_sale: '1', order_by: 'sell_price', order: 'desc' })
     await page.screenshot({ path: 'e2e/shots/collection-filtered.png' })
 
-    const box = on(page).locator('[data-test=edition-search] input')
-    // the focus scrolls the page so that the bar sticks at the top, above the keyboard
-    await on(page).evaluate((el) => el.scrollTo(0, 0))
-    await box.focus()
-    await expect.poll(() => on(page).getByTestId('items-bar').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round((130 * 390) / 750))
-    await expect(on(page).getByTestId('compact-bar').getByTestId('nav-picture')).toBeVisible()
     await box.fill('7a')
     await box.press('Enter')
     await expect(numbers(page)).toHaveText(['#7'])
