@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, back, onTop, returning } from '../home'
+import { back, onTop, returning } from '../home'
 
 test.describe('home page', () => {
   test('the splash goes once the home page has drawn its first screen', async ({ page }) => {
@@ -79,19 +79,6 @@ test.describe('home page', () => {
     await expect(home.locator('.home-frame')).toHaveCount(0)
   })
 
-  for (const [control, route] of [
-    ['category', '/pages/fication/fication'],
-    ['strip-card', '/pages/collection/collection'],
-    ['strip-more', '/pages/explore/explore'],
-  ] as const) {
-    test(`${control} asks for ${route}`, async ({ page, consoleLines }) => {
-      await returning(page)
-      await page.goto('/')
-      await page.locator(top).getByTestId(control).first().click()
-      await askedFor(consoleLines, route)
-    })
-  }
-
   test("an artist opens that artist's own page", async ({ page }) => {
     await returning(page)
     await page.goto('/')
@@ -100,6 +87,24 @@ test.describe('home page', () => {
     expect(new URL(page.url()).searchParams.get('id')).toMatch(/^[1-9]\d*$/)
     await expect(other.getByTestId('nickname')).not.toHaveText('---')
   })
+
+  for (const [control, route, shows] of [
+    ['category', '/pages/fication/fication', 'nav-title'],
+    ['strip-card', '/pages/collection/collection', 'collection-name'],
+    ['strip-more', '/pages/explore/explore', 'collection-card'],
+  ] as const) {
+    test(`${control} opens ${route}`, async ({ page }) => {
+      await returning(page)
+      await page.goto('/')
+      const home = page.locator(top)
+      const name = (await home.getByTestId(control === 'strip-card' ? 'strip-card-name' : control).first().textContent()) ?? ''
+      await home.getByTestId(control).first().click()
+      const opened = await onTop(page, route)
+      await expect(opened.getByTestId(shows).first()).toBeVisible()
+      // the category and the collection are the ones tapped
+      if (control !== 'strip-more') await expect(opened.getByTestId(shows)).toHaveText(name.trim())
+    })
+  }
 
   test('a web banner opens the web view with its link whole; an article banner opens its article', async ({ page }) => {
     const link = 'https://www.quorlen.cn/activity/summer?from=app&tab=光影'
@@ -123,11 +128,12 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'e2e/shots/home-article.png' })
   })
 
-  test('an app-route banner switches to its tab', async ({ page, consoleLines }) => {
+  test('an app-route banner switches to its tab', async ({ page }) => {
     await returning(page)
     await page.goto('/')
     await page.locator(top).getByRole('button', { name: '探索全部合集' }).dispatchEvent('click')
-    await askedFor(consoleLines, '/pages/explore/explore')
+    const explore = await onTop(page, '/pages/explore/explore')
+    await expect(explore.getByTestId('collection-card').first()).toBeVisible()
   })
 
   test('a strip whose reply fails on a later show keeps its cards', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { asked, stored, toast, topRoute } from '../checks'
+import { stored, toast, topRoute } from '../checks'
 import { client, solveCaptcha } from '../../fake-server/testing'
 
 /** A number the seed has not used: it signs up on its first SMS sign-in, without an avatar. */

@@ -3,6 +3,7 @@ import { presetAvatarPng } from '../media/png'
 import { emptyWorld, type World } from '../world/world'
 import { seedCatalogue } from './catalogue'
 import { seedContent } from './content'
+import { seedExplore } from './explore'
 import { seedPeople } from './people'
 import { seedReference } from './reference'
 import { seedTickets } from './tickets'
@@ -18,6 +19,7 @@ export function createWorld(origin: string, port: number): World {
   seedContent(world)
   seedTickets(world)
   seedTradingRules(world)
+  seedExplore(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

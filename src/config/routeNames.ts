@@ -67,6 +67,7 @@ export const COMMERCIAL_LICENCE_PAGE = '/pages/me/about/CUA' satisfies RoutePath
 export const PAY_EASE_PAGE = '/pages/me/about/PayEase' satisfies RoutePath
 export const GUIDE_PAGE = '/pages/Guidepage/Guidepage' satisfies RoutePath
 export const SLIDER_CHECK_PAGE = '/pages/me/humanVfy' satisfies RoutePath
+export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath

@@ -17,6 +17,7 @@ import { PROFILE_PAGE, REAL_NAME_PAGE } from '@/config/routeNames'
 import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
 import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAGE, PAY_EASE_PAGE } from '@/config/routeNames'
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
+import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -82,4 +83,9 @@ export const pageLoaders: PageRegistry = {
   // guide and slider check
   [GUIDE_PAGE]: () => import('./Guidepage/Guidepage.vue'),
   [SLIDER_CHECK_PAGE]: () => import('./me/humanVfy.vue'),
+  // explore, search, categories and collections
+  [EXPLORE_TAB]: () => import('./explore/explore.vue'),
+  [SEARCH_PAGE]: () => import('./explore/search.vue'),
+  [CATEGORY_PAGE]: () => import('./fication/fication.vue'),
+  [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
 }

@@ -14,6 +14,8 @@ export interface AssetQuery extends ListQuery {
   number?: number | string
   user_id?: number | string
   mint_status?: number | string
+  /** The collection page's edition search with an empty box sends 0. */
+  id?: number
 }
 
 export interface MintRequest {
