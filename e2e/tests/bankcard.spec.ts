@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import type { Page } from '@playwright/test'
 import { top } from '../harness'
-import { askedFor } from '../home'
+import { onTop } from '../home'
 import { toast } from '../checks'
 import { solveCaptcha } from '../../fake-server/testing'
 import { shot, walletSession } from '../wallet'
@@ -24,7 +24,7 @@ async function sendCode(page: Page) {
 const CARD = { real_name: '测试钱包', idcard: '110101199001011237', card: '6222020200112233445', name: '中国工商银行', mobile: '' }
 
 test.describe('the bank-card form', () => {
-  test('binds a card after the SMS code and the agreement, then goes to the personal tab', async ({ page, baseURL, consoleLines }) => {
+  test('binds a card after the SMS code and the agreement, then goes to the personal tab', async ({ page, baseURL }) => {
     const me = await walletSession(page, baseURL!)
     await page.goto('/pages/me/TiedCard')
     await expect(page.locator(`${top} [data-test=nav-title]`)).toHaveText('绑定银行卡')
@@ -50,7 +50,7 @@ test.describe('the bank-card form', () => {
     await page.locator(`${top} [data-test=bind]`).click()
     expect((await sent).postDataJSON()).toEqual({ real_name: CARD.real_name, name: CARD.name, card: CARD.card, mobile: me.mobile, captcha: '123456' })
     await expect(toast(page, '银行卡绑定成功')).toBeVisible()
-    await askedFor(consoleLines, '/pages/me/me')
+    await onTop(page, '/pages/me/me')
     const cards = await me.get<{ list: { card: string }[] }>('front/v1/user/balance/bank/list')
     expect(cards?.list.map((c) => c.card)).toEqual(['**** **** **** 3445'])
     expect(await page.evaluate(() => Object.values(localStorage).join('\n'))).not.toContain(CARD.card)

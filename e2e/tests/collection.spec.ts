@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, returning } from '../home'
+import { askedFor, onTop, returning } from '../home'
 import { signInAs } from '../session'
 import { client } from '../../fake-server/testing'
 import { pullDown } from '../gestures'
@@ -118,7 +118,7 @@ test.describe('collection page', () => {
     await askedFor(consoleLines, '/pages/Invite/index')
   })
 
-  test('the activity tab shows the trades, by type; a tab tap drops the filters; a pull-down reloads the tab', async ({ page, consoleLines }) => {
+  test('the activity tab shows the trades, by type; a tab tap drops the filters; a pull-down reloads the tab', async ({ page }) => {
     await returning(page)
     const trades: Record<string, string>[] = []
     page.on('request', (r) => {
@@ -139,9 +139,14 @@ test.describe('collection page', () => {
     await expect(on(page).getByTestId('trade-type')).toHaveText(['成交', '成交', '成交'])
     expect(trades.at(-1)).toMatchObject({ page: '1', sell_type: '3' })
     await on(page).getByTestId('trade-to').first().click()
-    await askedFor(consoleLines, '/pages/me/ThirdPerson')
-    await pullDown(page)
+    await onTop(page, '/pages/me/ThirdPerson')
+    await page.goBack()
+    await onTop(page, '/pages/collection/collection')
+    // coming back reloads the shown tab from page 1 with its type, and so does a pull-down
     await expect.poll(() => trades.length).toBe(3)
+    expect(trades.at(-1)).toMatchObject({ page: '1', sell_type: '3' })
+    await pullDown(page)
+    await expect.poll(() => trades.length).toBe(4)
     expect(trades.at(-1)).toMatchObject({ page: '1', sell_type: '3' })
     await on(page).getByTestId('collection-tab-0').click()
     await expect(numbers(page).first()).toHaveText('#14')

@@ -63,7 +63,7 @@ test.describe('follows and fans', () => {
 })
 
 test.describe("another user's page", () => {
-  test('follows the user, searches their assets and opens one; a second follow tap unfollows', async ({ page, baseURL, consoleLines }) => {
+  test('follows the user, searches their assets and opens one; a second follow tap unfollows', async ({ page, baseURL }) => {
     await returning(page)
     const me = await freshPerson(baseURL!, '访客', page)
     const api = client({ url: baseURL! })
@@ -94,7 +94,9 @@ test.describe("another user's page", () => {
     await expect(cardNames(page).first()).toHaveText(word)
     for (const name of await cardNames(page).allTextContents()) expect(name).toContain(word)
     await shown.getByTestId('picture').first().click()
-    await expect.poll(() => asked(consoleLines, '/pages/sell/sell')).toBe(true)
+    await onTop(page, '/pages/sell/sell')
+    await page.goBack()
+    await onTop(page, '/pages/me/ThirdPerson')
 
     await shown.getByTestId('follow-button').click()
     await expect(toast(page, '取消成功')).toBeVisible()

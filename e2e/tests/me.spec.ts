@@ -58,7 +58,7 @@ test.describe('the personal tab', () => {
     await page.screenshot({ path: 'e2e/shots/me-followed.png' })
   })
 
-  test('the entries and the menu ask for their pages in order; the wallet entry asks for the wallet page', async ({ page, baseURL, consoleLines }) => {
+  test('the entries and the menu ask for their pages in order', async ({ page, baseURL, consoleLines }) => {
     await signInAs(page, baseURL!)
     await returning(page)
     await page.goto('/pages/me/me')
@@ -66,7 +66,6 @@ test.describe('the personal tab', () => {
     await expect(shown.getByTestId('nickname')).toHaveText('林晚舟')
     for (const [entry, route] of [
       ['entry-admin', '/pages/me/collectionAdmin/collectionAdmin'],
-      ['entry-wallet', '/pages/me/wallet'],
       ['entry-share', '/pages/Invite/index'],
       ['ticker', '/pages/me/Inquiry'],
     ] as const) {

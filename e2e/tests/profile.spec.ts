@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
 import { asked, stored, toast } from '../checks'
+import { onTop } from '../home'
 import { client, signIn } from '../../fake-server/testing'
 import { encodePng } from '../../fake-server/media/png'
 
@@ -24,7 +25,7 @@ async function freshAccount(page: Page, baseURL: string) {
 type Account = { nickname: string; real_name_status: number; extend?: { intro: string; bg: string } }
 
 test.describe('profile', () => {
-  test('edit and save: the server holds the new nickname and intro, and the personal tab is asked for', async ({ page, baseURL, consoleLines }) => {
+  test('edit and save: the server holds the new nickname and intro, and the personal tab is asked for', async ({ page, baseURL }) => {
     const { token, api } = await freshAccount(page, baseURL!)
     await api.post('front/v1/user/profile', { avatar: '', nickname: '旧名字', intro: '旧的简介', bg: '' }, token)
     await page.goto('/pages/me/personal')
@@ -49,7 +50,7 @@ test.describe('profile', () => {
     await page.screenshot({ path: 'e2e/shots/profile-bottom.png' })
     await field(page, 'save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    await expect.poll(() => asked(consoleLines, '/pages/me/me'), { timeout: 5000 }).toBe(true)
+    await expect((await onTop(page, '/pages/me/me')).getByTestId('nickname')).toHaveText('新的昵称')
     const account = (await api.get<Account>('front/v1/user/base', {}, token)).data
     expect(account?.nickname).toBe('新的昵称')
     expect(account?.extend?.intro).toBe('喜欢收藏山水画')
@@ -82,7 +83,7 @@ test.describe('profile', () => {
 })
 
 test.describe('real-name verification', () => {
-  test('from status 1 to status 2: the masked name and number, nothing stored', async ({ page, baseURL, consoleLines }) => {
+  test('from status 1 to status 2: the masked name and number, nothing stored', async ({ page, baseURL }) => {
     const { token, api } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Real')
     await expect(field(page, 'real-form')).toBeVisible()
@@ -91,7 +92,7 @@ test.describe('real-name verification', () => {
     await page.screenshot({ path: 'e2e/shots/real-name-form.png' })
     await field(page, 'verify').click()
     await expect(toast(page, '实名认证成功')).toBeVisible()
-    await expect.poll(() => asked(consoleLines, '/pages/me/me')).toBe(true)
+    await onTop(page, '/pages/me/me')
     expect((await api.get<Account>('front/v1/user/base', {}, token)).data?.real_name_status).toBe(2)
 
     await page.goto('/pages/me/Real')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, returning } from '../home'
+import { onTop, returning } from '../home'
 
 const on = (page: Page) => page.locator(top)
 const box = (page: Page) => on(page).locator('[data-test=search-box] input')
@@ -12,7 +12,7 @@ async function search(page: Page, keyword: string) {
 }
 
 test.describe('search page', () => {
-  test('one keyword finds collections and users; "全部相关作品" then pages through the assets, and stays', async ({ page, consoleLines }) => {
+  test('one keyword finds collections and users; "全部相关作品" then pages through the assets, and stays', async ({ page }) => {
     await returning(page)
     const asked: string[] = []
     page.on('request', (r) => {
@@ -55,10 +55,10 @@ test.describe('search page', () => {
     expect(asked.slice(before).every((url) => url.startsWith('asset/list'))).toBe(true)
     expect(asked.at(-1)).toContain('page=1')
     await on(page).getByTestId('picture').first().click()
-    await askedFor(consoleLines, '/pages/sell/sell')
+    await onTop(page, '/pages/sell/sell')
   })
 
-  test('a user row opens that user\'s page; an empty keyword empties the groups without asking', async ({ page, consoleLines }) => {
+  test('a user row opens that user\'s page; an empty keyword empties the groups without asking', async ({ page }) => {
     await returning(page)
     let asked = 0
     page.on('request', (r) => {
@@ -74,7 +74,7 @@ test.describe('search page', () => {
     expect(asked).toBe(count)
     await search(page, '墨白')
     await on(page).getByTestId('user-row').click()
-    await askedFor(consoleLines, '/pages/me/ThirdPerson')
+    await expect((await onTop(page, '/pages/me/ThirdPerson')).getByTestId('nickname')).toHaveText('墨白')
   })
 
   test('refused replies empty their group and show no message', async ({ page }) => {

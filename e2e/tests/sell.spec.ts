@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import { signInAs } from '../session'
 import { toast } from '../checks'
-import { askedFor } from '../home'
+import { askedFor, onTop } from '../home'
 import { openAsset, scrollTo, serverOf } from '../sell'
 
 test.describe('asset page for visitors: media', () => {
@@ -81,13 +81,15 @@ test.describe('asset page for visitors: header and bar', () => {
     await expect(buying.getByTestId('main-button')).toBeDisabled()
   })
 
-  test('names open the collection and the users pages', async ({ page, consoleLines }) => {
+  test('names open the collection and the users pages', async ({ page }) => {
     const sell = await openAsset(page, 2, '九尾狐')
     await sell.getByTestId('holder').click()
-    await askedFor(consoleLines, '/pages/me/ThirdPerson')
+    await onTop(page, '/pages/me/ThirdPerson')
+    await page.goBack()
+    await onTop(page, '/pages/sell/sell')
     await page.waitForTimeout(1100) // the mixin takes one navigation a second
     await sell.getByTestId('asset-name').click()
-    await askedFor(consoleLines, '/pages/collection/collection')
+    await onTop(page, '/pages/collection/collection')
   })
 
   test('a like updates the count on the page and on the server', async ({ page, baseURL }) => {

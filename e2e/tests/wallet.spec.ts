@@ -63,14 +63,14 @@ test.describe('the wallet on Android', () => {
     await expect(page.locator('[data-test=top-up-sheet]')).toBeHidden()
   })
 
-  test('the back arrow goes to the personal tab, "交易明细" opens the bills', async ({ page, baseURL, consoleLines }) => {
+  test('the back arrow goes to the personal tab, "交易明细" opens the bills', async ({ page, baseURL }) => {
     await walletSession(page, baseURL!)
     await page.goto('/pages/me/wallet')
     await page.locator(`${top} [data-test=nav-right]`).getByText('交易明细').click()
     await onTop(page, '/pages/me/bill')
     await page.goto('/pages/me/wallet')
     await at(page, 'nav-back').click()
-    await askedFor(consoleLines, '/pages/me/me')
+    await onTop(page, '/pages/me/me')
   })
 })
 
