@@ -39,13 +39,18 @@ test.describe('asset grid and filter sheet', () => {
     await expect(cards.first().locator('[data-test=chain]')).toHaveText('量子链')
     const drawn = () =>
       scroller.evaluate((el) => ({ cards: el.querySelectorAll('[data-test=card]').length, nodes: el.querySelectorAll('*').length, height: el.scrollHeight }))
-    // The share of the way down, and the picture of the card in the middle of the screen.
+    // The share of the way down, and the picture of the card in the middle of the screen, once
+    // it has come (two jumps close together count as a fling, which holds pictures back a moment).
     const scrollTo = (share: number) =>
       scroller.evaluate(async (el, share) => {
         el.scrollTop = (el.scrollHeight - el.clientHeight) * share
-        await new Promise(requestAnimationFrame)
-        const card = document.elementFromPoint(el.clientWidth / 4, el.clientHeight / 2)?.closest('[data-test=card]')
-        return Number(/art\/(\d+)/.exec(card?.querySelector('img')?.src ?? '')?.[1] ?? 0)
+        for (let frame = 0; frame < 120; frame++) {
+          await new Promise(requestAnimationFrame)
+          const card = document.elementFromPoint(el.clientWidth / 4, el.clientHeight / 2)?.closest('[data-test=card]')
+          const src = card?.querySelector('img')?.src
+          if (src) return Number(/art\/(\d+)/.exec(src)?.[1] ?? 0)
+        }
+        return 0
       }, share)
     const atTop = await drawn()
     // as tall as 500 rows drawn one under the other, so the page scrolls and reaches its bottom as before
