@@ -50,7 +50,7 @@ function print(pictures: Pictures, runs: Run[], baseline: Run[]) {
   const slow = (kind: Kind) => median(runs.map((r) => r.slowKinds[kind]))
   console.log(`  the slowest 5% of frames, main thread ms a frame: ${KINDS.filter((k) => slow(k) >= 0.05).map((k) => `${k} ${slow(k).toFixed(1)}`).join(', ')}`)
   if (pictures === 'baseline') return
-  console.log(`  pictures requested over the fling: ${median(runs.map((r) => r.pictures))} of ${ROWS}`)
+  console.log(`  pictures requested over the fling and once it stops: ${median(runs.map((r) => r.pictures))} of ${ROWS}`)
   if (pictures !== 'none') console.log(`  once it stops, the pictures on screen drawn after (ms): ${of('settle', 0)}`)
   console.log(`  to the plain list: render ${ratio(runs, baseline, 'render')}, frame time p95 ${ratio(runs, baseline, 'p95')}, busy p95 ${ratio(runs, baseline, 'busy95')}`)
 }

@@ -24,8 +24,9 @@ export interface Run {
   busy95: number
   /** Main-thread ms a frame by kind of work, the mean over the slowest 5% of frames. */
   slowKinds: Record<Kind, number>
+  /** Asked for over the fling and until the pictures on screen were drawn. */
   pictures: number
-  /** From the last scroll to the pictures on screen drawn; 0 when there are none. */
+  /** From the last frame of the fling to the pictures on screen drawn; 0 when there are none. */
   settle: number
 }
 
@@ -63,10 +64,14 @@ export async function openGrid(browser: Browser, url: string, pictures: Pictures
   return { page, requested: () => requested, close: () => context.close() }
 }
 
-/** Scrolls `step` px a frame until `distance`, marking each frame; the frame gaps in ms. */
-function fling(page: Page, distance: number) {
+/**
+ * Scrolls `step` px a frame until `distance`, marking each frame; the frame gaps in ms, and
+ * then, with `pictures`, the ms from the last scroll until every card picture on screen has
+ * been drawn (at most 5 s). No functions are named inside: the page gets the code as written.
+ */
+function fling(page: Page, distance: number, pictures: boolean) {
   return page.evaluate(
-    async ({ step, distance, mark }) => {
+    async ({ step, distance, mark, pictures }) => {
       const scroller = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)
       if (!scroller) throw new Error('no page shown')
       const gaps: number[] = []
@@ -79,30 +84,19 @@ function fling(page: Page, distance: number) {
         gaps.push(now - last)
         last = now
       }
-      return gaps
+      const view = scroller.getBoundingClientRect()
+      while (pictures && performance.now() - last < 5000) {
+        const waiting = [...scroller.querySelectorAll<HTMLElement>('[data-test=card]')].some((card) => {
+          const box = card.getBoundingClientRect()
+          return box.bottom > view.top && box.top < view.bottom && !card.querySelector('img')?.complete
+        })
+        if (!waiting) break
+        await new Promise(requestAnimationFrame)
+      }
+      return { gaps, settle: pictures ? performance.now() - last : 0 }
     },
-    { step: STEP, distance, mark: FRAME_MARK },
+    { step: STEP, distance, mark: FRAME_MARK, pictures },
   )
-}
-
-/** Ms from now until every card picture on screen has been drawn (at most 5 s). */
-function picturesDrawn(page: Page) {
-  // (no functions named inside: the page gets the code as it is written)
-  return page.evaluate(async () => {
-    const start = performance.now()
-    const scroller = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)
-    const view = scroller?.getBoundingClientRect()
-    while (performance.now() - start < 5000) {
-      const waiting = [...(scroller?.querySelectorAll<HTMLElement>('[data-test=card]') ?? [])].some((card) => {
-        const box = card.getBoundingClientRect()
-        const shown = view && box.bottom > view.top && box.top < view.bottom
-        return shown && !card.querySelector('img')?.complete
-      })
-      if (!waiting) break
-      await new Promise(requestAnimationFrame)
-    }
-    return performance.now() - start
-  })
 }
 
 export async function gridRun(browser: Browser, url: string, pictures: Pictures, height: number, slowdown: number): Promise<Run> {
@@ -110,10 +104,9 @@ export async function gridRun(browser: Browser, url: string, pictures: Pictures,
   try {
     const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-    const gaps = await fling(page, distanceOf(pictures))
+    const { gaps, settle } = await fling(page, distanceOf(pictures), pictures === 'bitmap' || pictures === 'svg')
     const trace = await browser.stopTracing()
     const flung = requested()
-    const settle = pictures === 'bitmap' || pictures === 'svg' ? await picturesDrawn(page) : 0
     const frames = tracedFrames(trace.toString())
     const slowest = [...frames].sort((a, b) => b.gap - a.gap).slice(0, Math.ceil(frames.length * 0.05))
     const p95 = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs.length * 0.95))

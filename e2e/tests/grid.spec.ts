@@ -83,6 +83,30 @@ test.describe('asset grid and filter sheet', () => {
     expect((await drawn()).cards).toBeLessThanOrEqual(24)
   })
 
+  test('a fling draws the cards it passes without their pictures; once it stops, those on screen load theirs', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=1000')
+    const scroller = page.locator(top)
+    await expect(page.locator(`${top} [data-test=card] img`).first()).toBeVisible()
+    const asked: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/fake-media/art/')) asked.push(req.url())
+    })
+    // 150 px a frame for 40 frames, as a thumb's fast flick; what is drawn at its last frame
+    const passed = await scroller.evaluate(async (el) => {
+      for (let frame = 0; frame < 40; frame++) {
+        el.scrollTop += 150
+        await new Promise(requestAnimationFrame)
+      }
+      return { cards: el.querySelectorAll('[data-test=card]').length, pictures: el.querySelectorAll('[data-test=card] img').length }
+    })
+    expect(passed.cards).toBeGreaterThanOrEqual(6)
+    expect(passed.pictures).toBeLessThan(passed.cards)
+    // every card drawn has its picture once the fling is over
+    await expect.poll(() => scroller.evaluate((el) => el.querySelectorAll('[data-test=card]').length === el.querySelectorAll('[data-test=card] img').length)).toBe(true)
+    // 6000 px passed, about 44 cards: only those drawn at the start, the end and any slow frame asked for theirs
+    expect(new Set(asked).size).toBeLessThan(40)
+  })
+
   test('visitor mode: a picture opens the visitor asset page of that asset', async ({ page }) => {
     await page.goto('/pages/collection/collection?rows=6')
     await page.locator(`${top} [data-test=picture]`).nth(1).click()
