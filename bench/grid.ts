@@ -1,19 +1,20 @@
 // Prints how long the asset grid takes to render 1000 cards and how its frames fare while it
-// is flung through the first 12,000 px of them (about 90 cards, 80 frames at 150 px a
-// frame; the SVG pictures half as far), in headless Chromium (software raster) at a phone viewport with the CPU slowed 4×
-// (as a mid-range phone). Pictures come three ways: bitmap thumbnails as the object store's
-// card style serves them, the fake server's SVG pictures, and rows with no picture at all
-// (the grid's own cost). A baseline scrolls a page of plain blocks as tall as the grid the
-// same way: what the page and the browser cost without any card.
-// Each way runs ROUNDS times, the ways in turn, each run in a browser of its own, and prints
-// the median with the lowest and highest run, and the median's ratio to the baseline's:
+// is flung through the first 12,000 px of them (about 90 cards, 80 frames at 150 px a frame;
+// the SVG pictures half as far), in headless Chromium (software raster) at a phone viewport
+// with the CPU slowed 4× (as a mid-range phone). Pictures come three ways: bitmap thumbnails
+// as the object store's card style serves them, the fake server's SVG pictures, and rows with
+// no picture at all (the grid's own cost). A baseline scrolls a page of plain blocks as tall
+// as the grid the same way: what the page and the browser cost without any card.
+// Each way runs ROUNDS times, the ways in turn, each run in a fresh browser context, and
+// prints the median with the lowest and highest run, and the median's ratio to the baseline's:
 // - the frame time p95: the wall-clock gap between two frames the page waited for, the
 //   slowest 5% of them (comes in steps of one 16.7 ms frame);
 // - the main thread's busy time per frame, p95, from a Chrome trace of the scroll, and what
 //   the slowest 5% of frames spent it on (script, style, layout, paint, picture loads, ...);
 // - after the fling stops: how long until the pictures on screen are drawn.
-// The machine's other work shows in every figure; the ratios, taken in the same turns, much
-// less. Not a test: nothing passes or fails. About 50 seconds.
+// A busy machine slows the grid's frames more than the baseline's, which wait for the next
+// frame anyway: compare ratios of runs made with the machine equally quiet. Not a test:
+// nothing passes or fails. About 40 seconds on a quiet machine.
 //   npm run bench:grid
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
