@@ -1,45 +1,31 @@
-// Prints how long the asset grid takes to render 1000 cards and to scroll through the first
-// 30,000 px of them (about 200 cards, 200 frames) in headless Chromium (software raster) at
-// a phone viewport with the CPU slowed 4× (as a mid-range phone), one run of each way.
-// Pictures come three ways: bitmap thumbnails as the object store's card style serves them,
-// the fake server's SVG pictures, and rows with no picture at all (the grid's own cost). A
-// baseline scrolls a page of plain blocks as tall as the grid the same way: what the page and
-// the browser cost without any card; each way's render and frame time p95 are printed as a
-// ratio to it. The ways run one after the other, each in a browser of its own; the whole takes
-// about half a minute. Not a test: nothing passes or fails.
+// Prints how long the asset grid takes to render 1000 cards and how its frames fare while it
+// is flung through the first 12,000 px of them (about 90 cards, 80 frames at 150 px a frame;
+// the SVG pictures half as far), in headless Chromium (software raster) at a phone viewport
+// with the CPU slowed 4× (as a mid-range phone). Pictures come three ways: bitmap thumbnails
+// as the object store's card style serves them, the fake server's SVG pictures, and rows with
+// no picture at all (the grid's own cost). A baseline scrolls a page of plain blocks as tall
+// as the grid the same way: what the page and the browser cost without any card.
+// Each way runs ROUNDS times, the ways in turn, each run in a fresh browser context, and
+// prints the median with the lowest and highest run, and the median's ratio to the baseline's:
+// - the frame time p95: the wall-clock gap between two frames the page waited for, the
+//   slowest 5% of them (comes in steps of one 16.7 ms frame);
+// - the main thread's busy time per frame, p95, from a Chrome trace of the scroll, and what
+//   the slowest 5% of frames spent it on (script, style, layout, paint, picture loads, ...);
+// - after the fling stops: how long until the pictures on screen are drawn.
+// A busy machine slows the grid's frames more than the baseline's, which wait for the next
+// frame anyway: compare ratios of runs made with the machine equally quiet. Not a test:
+// nothing passes or fails. About 40 seconds on a quiet machine.
 //   npm run bench:grid
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
-import { openHarness } from '../e2e/harness'
-import { encodePng } from '../fake-server/media/png'
-import { at } from '../src/utils/at'
 import { startFakeServer } from '../fake-server/server'
+import { at } from '../src/utils/at'
+import { KINDS, type Kind } from './frameTrace'
+import { gridRun, openGrid, ROWS, TARGET_RATIO, type Pictures, type Run } from './gridRun'
 
-const ROWS = 1000
+const ROUNDS = 3
 const CPU_SLOWDOWN = 4
-/** Render and frame time p95 within this many times the baseline's. */
-const TARGET_RATIO = 2
-/** A fast fling: 9000 px a second at 60 frames a second. */
-const STEP = 150
-/** How far each way scrolls: a drawn window costs the same wherever it is. */
-const DISTANCE = 30_000
 
-// A few 360 px thumbnails, handed out in turn, each under its own address.
-const THUMBS = Array.from({ length: 12 }, (_, n) =>
-  encodePng(360, 360, (x, y) => {
-    const ring = Math.hypot(x - 180, y - 180) % (40 + n * 6) < 20
-    return ring ? [240 - n * 12, 90 + n * 10, 120] : [40 + x / 3, 60 + n * 14, 120 + y / 3]
-  }),
-)
-
-async function bitmapPictures(page: Page) {
-  await page.route(/\/fake-media\/art\//, (route) => {
-    const n = Number(/art\/(\d+)/.exec(route.request().url())?.[1] ?? 0)
-    return route.fulfill({ contentType: 'image/png', body: THUMBS[n % THUMBS.length] })
-  })
-}
-
-type Pictures = 'svg' | 'bitmap' | 'none' | 'baseline'
 const TITLES: Record<Pictures, string> = {
   bitmap: 'with bitmap thumbnails:',
   svg: "with the fake server's SVG pictures:",
@@ -47,112 +33,61 @@ const TITLES: Record<Pictures, string> = {
   baseline: 'baseline, plain blocks as tall as the grid:',
 }
 
-/** The page to open: the grid, or the plain blocks `height` px tall together. */
-function routeOf(pictures: Pictures, height: number): string {
-  const query = pictures === 'none' ? '&pictures=0' : pictures === 'baseline' ? `&plain=${Math.round(height)}` : ''
-  return `/pages/collection/collection?rows=${ROWS}${query}`
+const median = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs.length / 2))
+const spreadOf = (xs: number[], digits: number) =>
+  `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
+
+function ratio(runs: Run[], baseline: Run[], key: 'render' | 'p95' | 'busy95'): string {
+  const times = median(runs.map((r) => r[key])) / median(baseline.map((r) => r[key]))
+  return `${times.toFixed(2)}× (${times <= TARGET_RATIO ? 'within' : 'over'} the ${TARGET_RATIO}× target)`
 }
 
-interface Run {
-  render: number
-  scroll: number
-  frames: number
-  p95: number
-  slow: number
-  pictures: number
-  height: number
-}
-
-async function oneRun(url: string, pictures: Pictures, height: number): Promise<Run> {
-  const browser = await launch()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 3 })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  let requested = 0
-  page.on('request', (req) => {
-    if (req.url().includes('/fake-media/art/')) requested++
-  })
-  if (pictures === 'bitmap') await bitmapPictures(page)
-  await openHarness(page, 'grid', url + routeOf(pictures, height), { stored: { userInfo: { id: 1 } } })
-  await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
-  const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
-  const scrolled = await page.evaluate(async ({ step, distance }) => {
-    const scroller = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)!
-    const gaps: number[] = []
-    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-    const start = last
-    while (scroller.scrollTop < distance && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += step
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-      gaps.push(now - last)
-      last = now
-    }
-    return { ms: last - start, gaps, height: scroller.scrollHeight }
-  }, { step: STEP, distance: DISTANCE })
-  await browser.close()
-  const sorted = [...scrolled.gaps].sort((a, b) => a - b)
-  return {
-    render,
-    scroll: scrolled.ms,
-    frames: sorted.length,
-    p95: at(sorted, Math.floor(sorted.length * 0.95)),
-    slow: sorted.filter((gap) => gap > 34).length / sorted.length,
-    pictures: requested,
-    height: scrolled.height,
-  }
+function print(pictures: Pictures, runs: Run[], baseline: Run[]) {
+  const of = (key: 'render' | 'p95' | 'busy95' | 'settle', digits = 1) => spreadOf(runs.map((r) => r[key]), digits)
+  console.log(TITLES[pictures])
+  console.log(`  render ${ROWS} ${pictures === 'baseline' ? 'blocks' : 'cards'} (ms): ${of('render', 0)}`)
+  console.log(`  frame time p95 (ms): ${of('p95')}`)
+  console.log(`  main thread busy per frame p95 (ms): ${of('busy95')}`)
+  const slow = (kind: Kind) => median(runs.map((r) => r.slowKinds[kind]))
+  console.log(`  the slowest 5% of frames, main thread ms a frame: ${KINDS.filter((k) => slow(k) >= 0.05).map((k) => `${k} ${slow(k).toFixed(1)}`).join(', ')}`)
+  if (pictures === 'baseline') return
+  console.log(`  pictures requested over the fling and once it stops: ${median(runs.map((r) => r.pictures))} of ${ROWS}`)
+  if (pictures !== 'none') console.log(`  once it stops, the pictures on screen drawn after (ms): ${of('settle', 0)}`)
+  console.log(`  to the plain list: render ${ratio(runs, baseline, 'render')}, frame time p95 ${ratio(runs, baseline, 'p95')}, busy p95 ${ratio(runs, baseline, 'busy95')}`)
 }
 
 const launch = (): Promise<Browser> =>
   chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
-function print(pictures: Pictures, run: Run, baseline: Run) {
-  const what = pictures === 'baseline' ? 'blocks' : 'cards'
-  console.log(TITLES[pictures])
-  console.log(`  render ${ROWS} ${what} (ms): ${run.render.toFixed(0)}`)
-  console.log(
-    `  scroll the first ${DISTANCE / 1000}k px of ${(run.height / 1000).toFixed(0)}k (${STEP} px a frame, ${run.frames} frames), ms: ${run.scroll.toFixed(0)}`,
-  )
-  console.log(`  frame time p95 (ms): ${run.p95.toFixed(1)}`)
-  console.log(`  frames over 34 ms (%): ${(run.slow * 100).toFixed(1)}`)
-  if (pictures === 'baseline') return
-  console.log(`  pictures requested over the scroll: ${run.pictures} of ${ROWS}`)
-  const ratio = (key: 'render' | 'p95') => {
-    const times = run[key] / baseline[key]
-    return `${times.toFixed(2)}× (${times <= TARGET_RATIO ? 'within' : 'over'} the ${TARGET_RATIO}× target)`
-  }
-  console.log(`  to the plain list: render ${ratio('render')}, frame time p95 ${ratio('p95')}`)
-}
-
 async function main() {
   const started = performance.now()
   const harness = await startFakeServer({ port: 0, staticDir: 'dist-harness' })
+  const browser = await launch()
   try {
-    // The grid's height first, so the baseline's blocks are as tall together.
-    const height = await gridHeight(harness.url)
     const ways: Pictures[] = ['bitmap', 'svg', 'none', 'baseline']
-    // one at a time: side by side they would share the machine, and the heavier the page the more
-    const runs: Run[] = []
-    for (const pictures of ways) runs.push(await oneRun(harness.url, pictures, height))
-    const baseline = at(runs, 3)
-    console.log(`${ROWS} cards at 390×844, 3× pixels, CPU slowed ${CPU_SLOWDOWN}×, one run of each way, in turn:`)
-    ways.forEach((pictures, index) => print(pictures, at(runs, index), baseline))
+    // The grid's height first, so the baseline's blocks are as tall together.
+    const height = await gridHeight(browser, harness.url)
+    const runs = new Map<Pictures, Run[]>(ways.map((w) => [w, []]))
+    // one at a time: side by side they would share the machine
+    for (let round = 0; round < ROUNDS; round++)
+      for (const pictures of ways) runs.get(pictures)?.push(await gridRun(browser, harness.url, pictures, height, CPU_SLOWDOWN))
+    const baseline = runs.get('baseline') ?? []
+    console.log(`${ROWS} cards at 390×844, 3× pixels, CPU slowed ${CPU_SLOWDOWN}×, ${ROUNDS} runs of each way in turns; median (lowest–highest):`)
+    for (const pictures of ways) print(pictures, runs.get(pictures) ?? [], baseline)
   } finally {
+    await browser.close()
     await harness.close()
   }
   console.log(`took ${((performance.now() - started) / 1000).toFixed(0)} s`)
 }
 
 /** The scroll height of the grid of `ROWS` cards with no pictures, not slowed down. */
-async function gridHeight(url: string): Promise<number> {
-  const browser = await launch()
+async function gridHeight(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openGrid(browser, url, 'none', 0)
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 3 })
-    await openHarness(page, 'grid', url + routeOf('none', 0), { stored: { userInfo: { id: 1 } } })
-    await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
-    return await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)!.scrollHeight)
+    return await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)?.scrollHeight ?? 0)
   } finally {
-    await browser.close()
+    await close()
   }
 }
 

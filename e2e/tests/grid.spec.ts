@@ -39,13 +39,18 @@ test.describe('asset grid and filter sheet', () => {
     await expect(cards.first().locator('[data-test=chain]')).toHaveText('量子链')
     const drawn = () =>
       scroller.evaluate((el) => ({ cards: el.querySelectorAll('[data-test=card]').length, nodes: el.querySelectorAll('*').length, height: el.scrollHeight }))
-    // The share of the way down, and the picture of the card in the middle of the screen.
+    // The share of the way down, and the picture of the card in the middle of the screen, once
+    // it has come (two jumps close together count as a fling, which holds pictures back a moment).
     const scrollTo = (share: number) =>
       scroller.evaluate(async (el, share) => {
         el.scrollTop = (el.scrollHeight - el.clientHeight) * share
-        await new Promise(requestAnimationFrame)
-        const card = document.elementFromPoint(el.clientWidth / 4, el.clientHeight / 2)?.closest('[data-test=card]')
-        return Number(/art\/(\d+)/.exec(card?.querySelector('img')?.src ?? '')?.[1] ?? 0)
+        for (let frame = 0; frame < 120; frame++) {
+          await new Promise(requestAnimationFrame)
+          const card = document.elementFromPoint(el.clientWidth / 4, el.clientHeight / 2)?.closest('[data-test=card]')
+          const src = card?.querySelector('img')?.src
+          if (src) return Number(/art\/(\d+)/.exec(src)?.[1] ?? 0)
+        }
+        return 0
       }, share)
     const atTop = await drawn()
     // as tall as 500 rows drawn one under the other, so the page scrolls and reaches its bottom as before
@@ -76,6 +81,30 @@ test.describe('asset grid and filter sheet', () => {
     await expect(appended.locator('[data-test=chain]')).toHaveText('文昌链')
     await expect(page.locator(`${top} [data-test=reached-bottom]`)).toHaveText('2')
     expect((await drawn()).cards).toBeLessThanOrEqual(24)
+  })
+
+  test('a fling draws the cards it passes without their pictures; once it stops, those on screen load theirs', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=1000')
+    const scroller = page.locator(top)
+    await expect(page.locator(`${top} [data-test=card] img`).first()).toBeVisible()
+    const asked: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/fake-media/art/')) asked.push(req.url())
+    })
+    // 150 px a frame for 40 frames, as a thumb's fast flick; what is drawn at its last frame
+    const passed = await scroller.evaluate(async (el) => {
+      for (let frame = 0; frame < 40; frame++) {
+        el.scrollTop += 150
+        await new Promise(requestAnimationFrame)
+      }
+      return { cards: el.querySelectorAll('[data-test=card]').length, pictures: el.querySelectorAll('[data-test=card] img').length }
+    })
+    expect(passed.cards).toBeGreaterThanOrEqual(6)
+    expect(passed.pictures).toBeLessThan(passed.cards)
+    // every card drawn has its picture once the fling is over
+    await expect.poll(() => scroller.evaluate((el) => el.querySelectorAll('[data-test=card]').length === el.querySelectorAll('[data-test=card] img').length)).toBe(true)
+    // 6000 px passed, about 44 cards: only those drawn at the start, the end and any slow frame asked for theirs
+    expect(new Set(asked).size).toBeLessThan(40)
   })
 
   test('visitor mode: a picture opens the visitor asset page of that asset', async ({ page }) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import List from '@/components/List/List.vue'
+import ListCard from '@/components/List/ListCard.vue'
 import { List as ListByName, list as listByName } from '@/components/List'
 import type { AssetCardRow } from '@/components/List'
 import type { Stored } from '@/platform/types'
@@ -48,6 +49,17 @@ describe('asset card', () => {
     expect(wrapper.find('[data-test=number]').text()).toBe('#12')
     expect(wrapper.find('[data-test=chain]').text()).toBe('蚂蚁链')
     expect(wrapper.find('[data-test=rare]').text()).toBe('稀有')
+  })
+
+  it('flung past, a card keeps its picture back until the fling slows, then keeps it', async () => {
+    const wrapper = mount(ListCard, { props: { row: asset(), holdPicture: true } })
+    const picture = () => wrapper.find('[data-test=picture] img')
+    expect(picture().exists()).toBe(false)
+    expect(wrapper.find('[data-test=name]').text()).toBe('星河漫游')
+    await wrapper.setProps({ holdPicture: false })
+    expect(picture().attributes('src')).toBe('https://oss.example.com/a.png?x-oss-process=style/zuopinkapian-new')
+    await wrapper.setProps({ holdPicture: true })
+    expect(picture().exists()).toBe(true)
   })
 
   it('with no layout to measure draws a first screenful of rows, spacers standing for the rest, and rows appended within it', async () => {

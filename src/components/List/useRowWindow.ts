@@ -4,6 +4,7 @@
 // pictures of the cards drawn are those within a screen of what is visible.
 import { onBeforeUnmount, onMounted, onUpdated, shallowRef, watch, type Ref } from 'vue'
 import { usePageScroller } from '@/platform'
+import { flingHold } from './flingHold'
 import { gridScrollerOf } from './gridScroller'
 import { watchRowHeights } from './rowHeights'
 import { rowWindow, type RowWindow } from './rowWindow'
@@ -32,6 +33,7 @@ export function useRowWindow(rowsEl: Ref<HTMLElement | undefined>, rowCount: () 
   let seen: Seen = { top: 0, height: 0 }
   let scroller: Element | null = null
   const drawn = shallowRef<RowWindow>(windowFor(seen))
+  const fling = flingHold()
 
   function windowFor({ top, height }: Seen): RowWindow {
     return rowWindow({ rows: rowCount(), heights: rows.heights, estimate: rows.estimate(), gap: rows.gap(), top, height, overscan: height })
@@ -53,19 +55,25 @@ export function useRowWindow(rowsEl: Ref<HTMLElement | undefined>, rowCount: () 
     if (!sameWindow(next, drawn.value)) drawn.value = next
   }
 
+  function onScroll() {
+    update()
+    fling.scrolled(seen.top)
+  }
+
   const follow = () => rowsEl.value && rows.follow(rowsEl.value, drawn.value.first)
   watch(rowCount, update)
   onMounted(() => {
     scroller = gridScrollerOf(rowsEl.value?.parentElement ?? null, pageScroller?.value)
-    ;(scroller ?? window).addEventListener('scroll', update, { passive: true })
+    ;(scroller ?? window).addEventListener('scroll', onScroll, { passive: true })
     follow()
     update()
   })
   onUpdated(follow)
   onBeforeUnmount(() => {
-    ;(scroller ?? window).removeEventListener('scroll', update)
+    ;(scroller ?? window).removeEventListener('scroll', onScroll)
     rows.stop()
+    fling.stop()
     cancelAnimationFrame(frame)
   })
-  return { drawn, forget: rows.forget }
+  return { drawn, flinging: fling.flinging, forget: rows.forget }
 }
