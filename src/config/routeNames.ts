@@ -44,3 +44,4 @@ export const OTHER_USER_PAGE = '/pages/me/ThirdPerson' satisfies RoutePath
 /** Two component files registered as pages, though nothing opens them. */
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
 export const LIST_COMPONENT = '/components/List' satisfies RoutePath
+export const LISTING_PAGE = '/pages/me/collectionAdmin/ModifyGuiPai' satisfies RoutePath

@@ -8,6 +8,7 @@ import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 import { SELL_PAGE } from '@/config/routeNames'
+import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -36,4 +37,6 @@ export const pageLoaders: PageRegistry = {
   [CLOSE_ACCOUNT_PAGE]: () => import('./me/Set/delectAccount.vue'),
   // marketplace
   [SELL_PAGE]: () => import('./sell/sell.vue'),
+  [PAY_PAGE]: () => import('./sell/pay.vue'),
+  [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
 }

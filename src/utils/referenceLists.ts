@@ -28,3 +28,13 @@ export function categoryList(): Promise<Category[]> {
 export function configEntry(key: string): Promise<ConfigEntry | undefined> {
   return cacheFirst(key, () => GetconfigList(key), storedRecord(configEntrySchema))
 }
+
+/** The ways to pay, whose `payment_coin` and `payment_sand` entries label checkout's choices. */
+export function paymentTypes(): Promise<DictEntry[]> {
+  return cacheFirst('payment', () => GetDictList('payment'), storedRows(dictEntrySchema))
+}
+
+/** The minting states, whose labels name the holder's mint button. */
+export function mintStatuses(): Promise<DictEntry[]> {
+  return cacheFirst('mint_status', () => GetDictList('mint_status'), storedRows(dictEntrySchema))
+}

@@ -1,0 +1,10 @@
+// The stand-in native cashier plugins, sent as they are written.
+import type { ServerResponse } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { sendFile } from '../http/static'
+
+const script = fileURLToPath(new URL('./cashier.js', import.meta.url))
+
+export function fakeNativeScript(res: ServerResponse): void {
+  sendFile(res, script, false, 'no-cache')
+}
