@@ -30,7 +30,7 @@ export function writeLog(page: Page): ApiCall[] {
     const path = new URL(request.url()).pathname
     const found = WRITES.exec(path)
     if (!found?.[1]) return
-    let body: Record<string, unknown> = {}
+    let body: Record<string, unknown>
     try {
       body = (request.postDataJSON() as Record<string, unknown> | null) ?? {}
     } catch {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Asset } from '@/api'
+import type { HttpRequest } from '@/platform'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { usePayment } from '@/pages/sell/usePayment'
@@ -112,7 +113,7 @@ describe('paying with coins', () => {
 describe('paying through the payment service', () => {
   it('creates without the sheet, with the empty password, and hands the cashier link on; twice creates twice', async () => {
     let n = 0
-    fake.http.answerByPath({ [CREATE]: () => ok({ order_no: `QL${++n}` }), [PAY]: (req) => ok({ out_url: `https://cashier/pay?order_no=${String((req.data as { order_no: string }).order_no)}` }) })
+    fake.http.answerByPath({ [CREATE]: () => ok({ order_no: `QL${++n}` }), [PAY]: (req: HttpRequest) => ok({ out_url: `https://cashier/pay?order_no=${String(req.data.order_no)}` }) })
     const { payment, cashier } = setUp()
     payment.choose('sand')
     payment.safe_password.value = '123456'
