@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { toast } from '../checks'
 import { askedFor, onTop } from '../home'
 import { onPage, signInWithProfile, sketchServer, writeLog } from '../checkout'
+import { client } from '../../fake-server/testing'
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130 Mobile Safari/537.36 QuorlenTest'
 const PASSWORD = '123456'
@@ -145,5 +146,32 @@ test.describe('an auction', () => {
     await expect(pay.getByTestId('auction-notes')).toContainText('敬请知晓！')
     await expect(pay.getByTestId('choose-sand')).toHaveCount(0)
     await page.screenshot({ path: 'e2e/shots/pay-auction.png' })
+  })
+})
+
+test.describe('the stand-in native cashier of the demo', () => {
+  test('answers each of its three results by what it paid', async ({ page, baseURL }) => {
+    const token = await signInWithProfile(page, baseURL!, '13600000008')
+    await openPay(page, 'id=27', '码头速写')
+    const deposit = await client({ url: baseURL! }).post<{ out_url: string }>('front/v1/user/coin/deposit', { amount: 3, payment: 'sand' }, token)
+    const user = await client({ url: baseURL! }).get<{ id: number }>('front/v1/user/base', {}, token)
+    const order = (await client({ url: baseURL! }).post<{ order_no: string }>('front/v1/sale/create/order', { id: 14, payment: 'sand', safe_password: '' }, token)).data
+    const cases: [Record<string, string>, string][] = [
+      [{ order_no: order?.order_no ?? '', product_code: '06030003' }, 'goHomePage'],
+      [Object.fromEntries(new URL(deposit.data?.out_url ?? '').searchParams), 'BackWallet'],
+      [{ user_id: String(user.data?.id), product_code: 'cloud_open' }, 'AppOpenUser'],
+    ]
+    for (const [params, action] of cases) {
+      const answer = await page.evaluate(
+        (p) =>
+          new Promise((done) => {
+            const cashier = window.__quorlenNative?.SandPayTypeModule as { cashierPaySingle(q: Record<string, string>, cb: (r: unknown) => void): void }
+            cashier.cashierPaySingle(p, done)
+          }),
+        params,
+      )
+      expect(answer).toEqual({ action, resultCode: '0000', payType: 'fake' })
+    }
+    expect(await sketchServer(baseURL!, token).coins()).toBe(3)
   })
 })

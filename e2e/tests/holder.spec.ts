@@ -46,6 +46,7 @@ test.describe('the holder\'s page', () => {
     await expect(mine).toHaveCSS('overflow-y', 'hidden')
     await sheet.getByTestId('give-mobile').fill('13600000008')
     await sheet.getByTestId('pay-password').fill(PASSWORD)
+    await expect(sheet.getByTestId('sheet-confirm')).toBeInViewport()
     await page.screenshot({ path: 'e2e/shots/mysell-give.png' })
     await sheet.getByTestId('sheet-confirm').click()
     await operated(page)
@@ -62,6 +63,7 @@ test.describe('the holder\'s page', () => {
     await expect(mine.getByTestId('mint')).toHaveText('已铸造')
     await mine.getByTestId('withdraw').click()
     await expect(page.getByTestId('withdraw-note')).toContainText('提取时将收取“10晶币”区块链交易gas费，如果作品未铸造将会收取“2晶币”铸造gas费。')
+    await expect(page.getByTestId('withdraw-sheet').getByTestId('sheet-confirm')).toBeInViewport()
     await page.screenshot({ path: 'e2e/shots/mysell-withdraw.png' })
     const address = '0x7a3f9e3779b185ebca6b7a3f7a3f7a3f7a3f'
     await fillSheet(page, 'withdraw-sheet', { 'withdraw-address': address })
@@ -80,6 +82,7 @@ test.describe('the holder\'s page', () => {
     await expect(mine.getByTestId('mint')).toHaveText('未铸造')
     await mine.getByTestId('mint').click()
     await expect(page.getByTestId('mint-price')).toHaveText('需要晶币:¥2')
+    await expect(page.getByTestId('mint-sheet').getByTestId('sheet-confirm')).toBeInViewport()
     await page.screenshot({ path: 'e2e/shots/mysell-mint.png' })
     const sheet = await fillSheet(page, 'mint-sheet', {}, '654321')
     await expect(toast(page, '支付密码错误')).toBeVisible()
