@@ -3,8 +3,6 @@ import type { ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { sendFile } from '../http/static'
 
-const script = fileURLToPath(new URL('./cashier.js', import.meta.url))
-
 export function fakeNativeScript(res: ServerResponse): void {
-  sendFile(res, script, false, 'no-cache')
+  sendFile(res, fileURLToPath(new URL('./cashier.js', import.meta.url)), false, 'no-cache')
 }
