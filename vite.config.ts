@@ -5,7 +5,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { sourceLocation } from './build/source-location.ts'
 import { fontFiles } from './build/font-files.ts'
-import { fakeNative } from './build/fake-native.ts'
 
 export default defineConfig({
   plugins: [
@@ -14,7 +13,6 @@ export default defineConfig({
     // Vant components and their styles are pulled in only where a template uses them.
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     fontFiles(),
-    fakeNative(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

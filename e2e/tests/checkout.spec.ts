@@ -34,6 +34,9 @@ async function payWithCoins(page: Page, password = PASSWORD) {
   return sheet
 }
 
+/** The demo's stand-in native cashier, loaded once the first screen is drawn. */
+const standIn = (page: Page) => page.waitForFunction(() => Array.isArray(window.__fakeCashierCalls))
+
 async function paid(page: Page) {
   const result = await onTop(page, '/pages/succeed/succeed')
   await expect(result).toContainText('恭喜购买成功')
@@ -124,6 +127,7 @@ test.describe('checkout through the payment service', () => {
     const server = sketchServer(baseURL!, await signInWithProfile(page, baseURL!, '13600000005'))
     const calls = writeLog(page)
     const pay = await openPay(page, 'id=24', '码头速写')
+    await standIn(page)
     await pay.getByTestId('choose-sand').click()
     await expect(pay.getByTestId('choose-sand')).toHaveAttribute('data-chosen', 'true')
     await pay.getByTestId('pay-button').click()
@@ -153,6 +157,7 @@ test.describe('the stand-in native cashier of the demo', () => {
   test('answers each of its three results by what it paid', async ({ page, baseURL }) => {
     const token = await signInWithProfile(page, baseURL!, '13600000008')
     await openPay(page, 'id=27', '码头速写')
+    await standIn(page)
     const deposit = await client({ url: baseURL! }).post<{ out_url: string }>('front/v1/user/coin/deposit', { amount: 3, payment: 'sand' }, token)
     const user = await client({ url: baseURL! }).get<{ id: number }>('front/v1/user/base', {}, token)
     const order = (await client({ url: baseURL! }).post<{ order_no: string }>('front/v1/sale/create/order', { id: 14, payment: 'sand', safe_password: '' }, token)).data

@@ -1,9 +1,10 @@
 // The fake server as a phone's native shell: a stand-in for the payment service's two
-// native cashier plugins, put in the native registry before the app starts (demo builds
-// only). Handed an order's parameters, it pays the order at the fake web cashier and
-// answers as the real cashier does after that payment: "goHomePage" for a purchase or a
-// fee order, "AppOpenUser" for the wallet-opening fee, "BackWallet" for a coin top-up.
-// A plugin a test has put in the registry first is kept.
+// native cashier plugins, which demo builds put in the native registry once their first
+// screen is drawn (src/demo/nativeShell.ts). Handed an order's parameters, it pays the
+// order at the fake web cashier and answers as the real cashier does after that payment:
+// "goHomePage" for a purchase or a fee order, "AppOpenUser" for the cloud account and the
+// wallet-opening fee, "BackWallet" for a coin top-up. A plugin a test has put there first
+// is kept.
 ;(function () {
   var answers = { appBack: 'goHomePage', appOpenUser: 'AppOpenUser', BackWallet: 'BackWallet' }
   var calls = (window.__fakeCashierCalls = [])
