@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Asset } from '@/api'
+import { emptyOf, type Asset } from '@/api'
+import { assetSchema } from '@/api/types'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { useGlobalStore } from '@/store/globalStore'
 import { useHolderActions } from '@/pages/sell/useHolderActions'
 import { installAppNavigator } from '../appNavigator'
 
-const asset = (mint_status: number) => ({ id: 32, number: 3, mint_status }) as Asset
+const asset = (mint_status: number): Asset => ({ ...emptyOf(assetSchema), id: 32, number: 3, mint_status })
 
 let fake: FakeKit
 let navigator: FakeNavigator

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Sale } from '@/api'
 import { cancelOutcome, holderActionsOf, holderMediaOf, mintOpens, reusableOrder, walletAllows, withdrawFeeNote, type KeptFeeOrder } from '@/pages/sell/mysellRules'
 
-const saleIn = (status: number) => ({ id: 1, status, price: '66', start_time: '', end_time: '' }) as Sale
+const saleIn = (status: number): Sale => ({ id: 1, status, price: '66', start_time: '', end_time: '' })
 
 describe('the holder\'s bottom actions', () => {
   it.each([

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Asset, Sale } from '@/api'
+import { emptyOf, type Asset, type Sale } from '@/api'
+import { assetSchema } from '@/api/types'
 import { balanceText, buyCallOf, payRows, paymentLabels, priceOf, readSaleType, type UnpaidOrder } from '@/pages/sell/payRules'
 
-const sale = { id: 10, status: 2, price: '20', start_time: '', end_time: '2027-01-01 10:00:00' } as Sale
+const sale: Sale = { id: 10, status: 2, price: '20', start_time: '', end_time: '2027-01-01 10:00:00' }
+const assetWith = (fields: Partial<Asset>): Asset => ({ ...emptyOf(assetSchema), ...fields })
 const listed = { sale }
 const unlisted = { sale: undefined }
 const coinOrder: UnpaidOrder = { order_no: 'QL1', payment: 'coin' }
@@ -53,7 +55,7 @@ describe('what checkout shows', () => {
   })
 
   it('shows the chain mark whole, the address shortened, nothing to copy, and "---" for what is empty', () => {
-    const asset = { chain_code: 'qchain', chain_mark: 'mark-0123456789abcdef', chain_hash: '0xabcdef0123456789', create_time: '2026-12-01 10:00:00', mint_time: '', sale } as unknown as Asset
+    const asset = assetWith({ chain_code: 'qchain', chain_mark: 'mark-0123456789abcdef', chain_hash: '0xabcdef0123456789', create_time: '2026-12-01 10:00:00', mint_time: '', sale })
     expect(payRows(asset, '量子链')).toEqual([
       { label: '结束时间', shown: '2027-01-01 10:00:00' },
       { label: '区块链', shown: '量子链' },
@@ -63,7 +65,7 @@ describe('what checkout shows', () => {
       { label: '作品创建时间', shown: '2026-12-01 10:00:00' },
       { label: '铸造上链时间', shown: '---' },
     ])
-    const bare = { chain_code: '', chain_mark: '', chain_hash: '', sale: undefined } as unknown as Asset
+    const bare = assetWith({})
     expect(payRows(bare, '').map((row) => row.shown)).toEqual(['---', '---', '---', '---', 'ipfs', '---', '---'])
   })
 })

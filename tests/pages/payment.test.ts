@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Asset } from '@/api'
+import { emptyOf, type Asset } from '@/api'
+import { assetSchema } from '@/api/types'
 import type { HttpRequest } from '@/platform'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { FakeNavigator } from '@/platform/navigator/fake'
@@ -12,7 +13,7 @@ import { failed, ok } from './homeFixtures'
 const CREATE = 'front/v1/sale/create/order'
 const OFFER_CREATE = 'front/v1/inquire/create/order'
 const PAY = 'front/v1/order/pay'
-const asset = { id: 23, sale: { id: 10, status: 2, price: '20', start_time: '', end_time: '' } } as Asset
+const asset: Asset = { ...emptyOf(assetSchema), id: 23, sale: { id: 10, status: 2, price: '20', start_time: '', end_time: '' } }
 
 let fake: FakeKit
 let navigator: FakeNavigator
