@@ -180,3 +180,16 @@ test.describe('the stand-in native cashier of the demo', () => {
     expect(await sketchServer(baseURL!, token).coins()).toBe(3)
   })
 })
+
+test.describe('an address that names no record', () => {
+  for (const query of ['id=23&inquiry_id=5%2F..%2F6', 'id=abc', ''])
+    test(`"${query}" shows the failure state and asks the server nothing`, async ({ page, baseURL }) => {
+      await signInWithProfile(page, baseURL!, '13600000001')
+      const asked: string[] = []
+      page.on('request', (r) => r.url().includes('/front/v1/') && asked.push(new URL(r.url()).pathname))
+      await page.goto(`/pages/sell/pay?${query}`)
+      await expect(onPage(page).getByTestId('pay-missing')).toBeVisible()
+      await expect(onPage(page).getByTestId('pay-button')).toHaveCount(0)
+      expect(asked).toEqual([])
+    })
+})
