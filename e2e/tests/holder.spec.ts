@@ -182,3 +182,13 @@ test.describe('the holder\'s page', () => {
     expect(await server.coins()).toBe(3)
   })
 })
+
+test('an id that names no asset shows the failure state and asks for no detail', async ({ page, baseURL }) => {
+  await signInWithProfile(page, baseURL!, HOLDER)
+  const asked: string[] = []
+  page.on('request', (r) => r.url().includes('/front/v1/asset/') && asked.push(r.url()))
+  await page.goto('/pages/sell/mysell?id=30%2F..%2F31')
+  await expect(onPage(page).getByTestId('asset-missing')).toBeVisible()
+  await expect(onPage(page).getByTestId('asset-bar')).toHaveCount(0)
+  expect(asked).toEqual([])
+})
