@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { answerCashier } from './cashier'
+import { fakeNativeScript } from './native/serve'
 import { answerApi } from './http/api'
 import { staticFiles } from './http/static'
 import { answerMedia } from './media/serve'
@@ -49,6 +50,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (url.pathname.startsWith('/fake-media/')) return answerMedia(req, res, url)
       if (url.pathname === '/fake-cashier/pay') return answerCashier(world, req, res, url)
       if (url.pathname.startsWith('/fake-web/login')) return answerWebLogin(world, res, url)
+      if (url.pathname === '/fake-native/cashier.js') return fakeNativeScript(res)
       if (app) return app(req, res, url)
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('Not found')

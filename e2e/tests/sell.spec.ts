@@ -70,11 +70,14 @@ test.describe('asset page for visitors: header and bar', () => {
     await expect(page.locator('.app-dialog')).toContainText('您尚未登录，是否前往登录')
   })
 
-  test('"购买" opens checkout with the asset id; "购买中" does nothing', async ({ page, consoleLines }) => {
+  test('"购买" opens checkout with the asset id; "购买中" does nothing', async ({ page }) => {
     const listed = await openAsset(page, 3, '九尾狐')
-    await listed.getByTestId('main-button').click()
-    await askedFor(consoleLines, '/pages/sell/pay')
     await expect(listed.getByTestId('sale-price')).toHaveText('99元')
+    await listed.getByTestId('main-button').click()
+    // checkout is built now: it opens on top, for this asset
+    const checkout = await onTop(page, '/pages/sell/pay')
+    await expect(checkout.getByTestId('pay-name')).toHaveText('九尾狐')
+    await expect(checkout.getByTestId('pay-price')).toHaveText('99 元')
 
     const buying = await openAsset(page, 5, '鲲鹏')
     await expect(buying.getByTestId('main-button')).toHaveText('购买中')

@@ -12,6 +12,9 @@ import { brief } from '../world/views'
 import { heldAsset } from './shared/lookups'
 
 const DONATE_FEE = 1
+/** An unminted asset is minted on its way out, at its chain's mint price. */
+const mintFee = (ctx: SignedCtx, asset: AssetRecord) =>
+  asset.row.mint_status === 1 ? (ctx.world.chains.find((c) => c.chain_code === asset.row.chain_code)?.mint_price ?? 0) : 0
 
 function movable(ctx: SignedCtx): AssetRecord | string {
   const asset = heldAsset(ctx.world, ctx.input.int('asset_id'), ctx.me)
@@ -33,7 +36,9 @@ export function transferRoutes(r: Router): void {
     const receiver = [...world.accounts.values()].find((a) => a.user.mobile === input.text('mobile').trim() && !a.closed)
     if (!receiver) return fail('接收人不存在，请确认手机号')
     if (receiver === me) return fail('不能转赠给自己')
-    const order = addOrder(world, { kind: 'donate', userId: me.user.id, assetId: asset.row.id, money: DONATE_FEE, payment: 'coin', receiverId: receiver.user.id })
+    // the gas fee, and one coin more to mint an unminted asset
+    const money = DONATE_FEE + (asset.row.mint_status === 1 ? 1 : 0)
+    const order = addOrder(world, { kind: 'donate', userId: me.user.id, assetId: asset.row.id, money, payment: 'coin', receiverId: receiver.user.id })
     world.transfers.push({ id: world.nextId('transfer'), kind: 'donate', asset_id: asset.row.id, from_id: me.user.id, to_id: receiver.user.id, address: '', order_no: order.row.order_no, status: 1, create_time: stamp() })
     return ok({ order_no: order.row.order_no }, '转赠订单已创建')
   })
@@ -44,8 +49,7 @@ export function transferRoutes(r: Router): void {
     if (typeof asset === 'string') return fail(asset)
     const address = input.text('address').trim()
     if (!/^[A-Za-z0-9]{20,80}$/.test(address)) return fail('请输入正确的链上地址')
-    if (asset.row.mint_status !== 3) return fail('作品铸造后才能转出')
-    const fee = Number(world.config.get('asset_withdraw_fee')?.value ?? 0)
+    const fee = Number(world.config.get('asset_withdraw_fee')?.value ?? 0) + mintFee(ctx, asset)
     const order = addOrder(world, { kind: 'withdraw', userId: me.user.id, assetId: asset.row.id, money: fee, payment: 'coin', address })
     world.transfers.push({ id: world.nextId('transfer'), kind: 'withdraw', asset_id: asset.row.id, from_id: me.user.id, to_id: null, address, order_no: order.row.order_no, status: 1, create_time: stamp() })
     return ok({ order_no: order.row.order_no }, '转出订单已创建')

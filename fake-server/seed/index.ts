@@ -2,6 +2,7 @@
 import { presetAvatarPng } from '../media/png'
 import { emptyWorld, type World } from '../world/world'
 import { seedCatalogue } from './catalogue'
+import { seedCheckout } from './checkout'
 import { seedContent } from './content'
 import { seedExplore } from './explore'
 import { seedPeople } from './people'
@@ -20,6 +21,7 @@ export function createWorld(origin: string, port: number): World {
   seedTickets(world)
   seedTradingRules(world)
   seedExplore(world)
+  seedCheckout(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

@@ -18,6 +18,7 @@ import { REGISTER_PAGE, DOWNLOAD_PAGE } from '@/config/routeNames'
 import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAGE, PAY_EASE_PAGE } from '@/config/routeNames'
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
+import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
@@ -88,4 +89,6 @@ export const pageLoaders: PageRegistry = {
   [SEARCH_PAGE]: () => import('./explore/search.vue'),
   [CATEGORY_PAGE]: () => import('./fication/fication.vue'),
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
+  [PAY_PAGE]: () => import('./sell/pay.vue'),
+  [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
 }

@@ -7,12 +7,12 @@ import { cacheFirst, storedRecord, storedRows } from './cache'
 import { CategiryListType, ChainListType, GetArticle, GetDictList, GetconfigList } from './reference'
 
 export function rareLevels(): Promise<DictEntry[]> {
-  return cacheFirst('rare_level', () => GetDictList('rare_level'), storedRows(dictEntrySchema))
+  return dictionary('rare_level')
 }
 
 /** The trade types that label the activity rows and fill the trade-type chip. */
 export function sellTypes(): Promise<DictEntry[]> {
-  return cacheFirst('sell_type', () => GetDictList('sell_type'), storedRows(dictEntrySchema))
+  return dictionary('sell_type')
 }
 
 export function chainList(): Promise<Chain[]> {
@@ -37,4 +37,14 @@ export function dictionary(code: string): Promise<DictEntry[]> {
 /** An article by its code: storage first, the server only while nothing is stored. */
 export function cachedArticle(code: string): Promise<Article | undefined> {
   return cacheFirst(code, () => GetArticle(code), storedRecord(articleSchema))
+}
+
+/** The ways to pay, whose `payment_coin` and `payment_sand` entries label checkout's choices. */
+export function paymentTypes(): Promise<DictEntry[]> {
+  return dictionary('payment')
+}
+
+/** The minting states, whose labels name the holder's mint button. */
+export function mintStatuses(): Promise<DictEntry[]> {
+  return dictionary('mint_status')
 }

@@ -54,10 +54,14 @@ export interface Rights {
   pairs: string[]
 }
 
-/** "限定权益" only for level 1; one "industry-sub-category" line per pair of the note. */
-export function rightsOf(collection: Pick<Collection, 'license_level' | 'license_note'> | undefined): Rights {
+/**
+ * "限定权益" only for level 1 (on the holder's page: "无限定" only for level 2); one
+ * "industry-sub-category" line per pair of the note.
+ */
+export function rightsOf(collection: Pick<Collection, 'license_level' | 'license_note'> | undefined, holder = false): Rights {
+  const limited = holder ? collection?.license_level !== 2 : collection?.license_level === 1
   return {
-    level: collection?.license_level === 1 ? '限定权益' : '无限定',
+    level: limited ? '限定权益' : '无限定',
     pairs: readLicenceNote(collection?.license_note).map(licencePairText),
   }
 }

@@ -1,12 +1,18 @@
 // An asset page's record: the asset of the route's id, and the rarity and chain labels
-// computed from it and the cached lists, so they fill in whichever arrives last.
+// computed from it and the cached lists, so they fill in whichever arrives last. The
+// holder's page is told of each detail taken and of each refused reply.
 import { computed, ref, shallowRef } from 'vue'
-import { AssetDetail, okData, type Asset, type Chain, type DictEntry } from '@/api'
+import { AssetDetail, okData, type ApiResult, type Asset, type Chain, type DictEntry } from '@/api'
 import { quietly } from '@/composables/quietly'
 import { chainList, rareLevels } from '@/utils/referenceLists'
 import { chainNameOf, mediaOf, rareTextOf, readRecordId } from './assetView'
 
-export function useAssetDetail() {
+export interface DetailHooks {
+  onDetail?: (asset: Asset) => unknown
+  onFailure?: (reply: ApiResult<Asset>) => void
+}
+
+export function useAssetDetail(hooks: DetailHooks = {}) {
   /** The route's id when it names a record; null shows the failure state and sends nothing. */
   const assetId = ref<number | null>(null)
   const routeRefused = ref(false)
@@ -31,8 +37,12 @@ export function useAssetDetail() {
     if (id === null) return Promise.resolve()
     const mine = ++latest
     return quietly(async () => {
-      const data = okData(await AssetDetail(id))
-      if (data && mine === latest) detail.value = data
+      const reply = await AssetDetail(id)
+      const data = okData(reply)
+      if (!data) return hooks.onFailure?.(reply)
+      if (mine !== latest) return
+      detail.value = data
+      await hooks.onDetail?.(data)
     })
   }
 
