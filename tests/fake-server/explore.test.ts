@@ -11,15 +11,15 @@ const collections = (query: Record<string, string | number>) =>
 describe('browsing collections', () => {
   it('pages through every public collection, newest first, 10 at a time', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => collections({ page, pageSize: 10, order: 'desc', order_by: 'id' })))
-    expect(pages.map((page) => page?.list.length)).toEqual([10, 10, 8, 0])
-    expect(new Set(pages.map((page) => page?.total))).toEqual(new Set([28]))
+    expect(pages.map((page) => page?.list.length)).toEqual([10, 10, 9, 0])
+    expect(new Set(pages.map((page) => page?.total))).toEqual(new Set([29]))
     const ids = pages.flatMap((page) => page?.list.map((c) => c.id) ?? [])
     expect(ids).toEqual([...ids].sort((a, b) => b - a))
   })
 
   it.each([
-    ['the empty text stands for every category and chain', { category_id: '', chain_code: '' }, 28],
-    ['a category', { category_id: 1 }, 6],
+    ['the empty text stands for every category and chain', { category_id: '', chain_code: '' }, 29],
+    ['a category', { category_id: 1 }, 7],
     ['a chain', { chain_code: 'wenchang' }, 9],
     ['both', { category_id: 1, chain_code: 'wenchang' }, 1],
     ['a name', { name: '潮汐' }, 1],

@@ -9,7 +9,7 @@ const fake = useFakeServer()
 describe('paged lists', () => {
   it('give every row once across the pages, with the same total on each', async () => {
     const pages: ListPage<Asset>[] = []
-    for (let page = 1; page <= 10; page++) {
+    for (let page = 1; page <= 30; page++) {
       const reply = await fake.api.get<ListPage<Asset>>('front/v1/asset/list', { page, pageSize: 4, order_by: 'id', order: 'asc' })
       if (!reply.data?.list.length) break
       pages.push(reply.data)
