@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import type { Page } from '@playwright/test'
 import { toast } from '../checks'
-import { askedFor, onTop } from '../home'
+import { onTop } from '../home'
 import { onPage, signInWithProfile, sketchServer, writeLog } from '../checkout'
 import { client } from '../../fake-server/testing'
 
@@ -123,7 +123,7 @@ test.describe('checkout with coins', () => {
 test.describe('checkout through the payment service', () => {
   test.use({ userAgent: ANDROID_UA })
 
-  test('creates and pays with no password, hands out_url to the cashier, which pays and leads to the personal tab', async ({ page, baseURL, consoleLines }) => {
+  test('creates and pays with no password, hands out_url to the cashier, which pays and leads to the personal tab', async ({ page, baseURL }) => {
     const server = sketchServer(baseURL!, await signInWithProfile(page, baseURL!, '13600000005'))
     const calls = writeLog(page)
     const pay = await openPay(page, 'id=24', '码头速写')
@@ -131,7 +131,7 @@ test.describe('checkout through the payment service', () => {
     await pay.getByTestId('choose-sand').click()
     await expect(pay.getByTestId('choose-sand')).toHaveAttribute('data-chosen', 'true')
     await pay.getByTestId('pay-button').click()
-    await askedFor(consoleLines, '/pages/me/me')
+    await onTop(page, '/pages/me/me')
     await expect(page.getByTestId('pay-sheet')).toBeHidden()
     expect(calls[0]).toEqual({ call: 'sale/create/order', body: { id: 11, payment: 'sand', safe_password: '' } })
     expect(calls[1]?.body.safe_password).toBe('')

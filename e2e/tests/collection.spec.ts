@@ -6,7 +6,7 @@ import { signInAs } from '../session'
 import { client } from '../../fake-server/testing'
 import { pullDown } from '../gestures'
 
-const TIDE = '/pages/collection/collection?id=30'
+const TIDE = '/pages/collection/collection?id=31'
 const on = (page: Page) => page.locator(top)
 const stat = (page: Page, n: number) => on(page).getByTestId('stat-value').nth(n)
 const numbers = (page: Page) => on(page).getByTestId('number')
@@ -51,11 +51,11 @@ test.describe('collection page', () => {
     await expect(follow).toHaveText('取消追踪')
     await expect(stat(page, 4)).toHaveText('1')
     const api = client({ url: baseURL! })
-    expect((await api.get<{ followed: boolean }>('front/v1/collection/followed/30', {}, token)).data?.followed).toBe(true)
+    expect((await api.get<{ followed: boolean }>('front/v1/collection/followed/31', {}, token)).data?.followed).toBe(true)
     await follow.click()
     await expect(follow).toHaveText('追踪')
     await expect(stat(page, 4)).toHaveText('-')
-    expect((await api.get<{ followed: boolean }>('front/v1/collection/followed/30', {}, token)).data?.followed).toBe(false)
+    expect((await api.get<{ followed: boolean }>('front/v1/collection/followed/31', {}, token)).data?.followed).toBe(false)
   })
 
   test('filters the grid, then searches an edition: "7a" is 7, "abc" asks for nothing, an empty box sends id 0', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('collection page', () => {
     const asked = assetQueries(page)
     await page.goto(TIDE)
     await expect(numbers(page).first()).toHaveText('#14')
-    expect(asked[0]).toEqual({ page: '1', pageSize: '10', collection_id: '30', order_by: 'id', order: 'desc' })
+    expect(asked[0]).toEqual({ page: '1', pageSize: '10', collection_id: '31', order_by: 'id', order: 'desc' })
     const box = on(page).locator('[data-test=edition-search] input')
     // the focus scrolls the page so that the bar sticks at the top, above the keyboard
     await box.focus()
@@ -75,13 +75,13 @@ test.describe('collection page', () => {
     await page.getByTestId('filter-sheet').getByRole('button', { name: '挂单中' }).click()
     await page.getByTestId('filter-confirm').click()
     await expect(numbers(page)).toHaveText(['#9', '#6', '#3'])
-    expect(asked.at(-1)).toMatchObject({ page: '1', collection_id: '30', is_sale: '1', order_by: 'sell_price', order: 'desc' })
+    expect(asked.at(-1)).toMatchObject({ page: '1', collection_id: '31', is_sale: '1', order_by: 'sell_price', order: 'desc' })
     await page.screenshot({ path: 'e2e/shots/collection-filtered.png' })
 
     await box.fill('7a')
     await box.press('Enter')
     await expect(numbers(page)).toHaveText(['#7'])
-    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '30', number: '7' })
+    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '31', number: '7' })
     const sent = asked.length
     await box.fill('abc')
     await box.press('Enter')
@@ -91,7 +91,7 @@ test.describe('collection page', () => {
     await box.fill('')
     await box.blur()
     await expect(numbers(page).first()).toHaveText('#14')
-    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '30', id: '0' })
+    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '31', id: '0' })
   })
 
   test('pages the grid by scrolling; the compact bar stands in past 114; its share asks for the poster', async ({ page, consoleLines }) => {
@@ -129,7 +129,7 @@ test.describe('collection page', () => {
     await expect(numbers(page).first()).toHaveText('#14')
     await on(page).getByTestId('collection-tab-1').click()
     await expect(on(page).getByTestId('trade-row')).toHaveCount(10)
-    expect(trades[0]).toEqual({ page: '1', pageSize: '10', collection_id: '30', order_by: 'id', order: 'desc', sell_type: '0' })
+    expect(trades[0]).toEqual({ page: '1', pageSize: '10', collection_id: '31', order_by: 'id', order: 'desc', sell_type: '0' })
     await expect(on(page).getByTestId('trade-type').first()).not.toBeEmpty()
     await expect(on(page).getByTestId('trade-time').first()).toHaveText(/前$|刚刚/)
     await page.waitForTimeout(300)
@@ -150,7 +150,7 @@ test.describe('collection page', () => {
     expect(trades.at(-1)).toMatchObject({ page: '1', sell_type: '3' })
     await on(page).getByTestId('collection-tab-0').click()
     await expect(numbers(page).first()).toHaveText('#14')
-    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '30', order_by: 'id', order: 'desc' })
+    expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '31', order_by: 'id', order: 'desc' })
   })
 
   test('a refused follow changes nothing and shows nothing; an id that is no record id asks for nothing', async ({ page, baseURL }) => {

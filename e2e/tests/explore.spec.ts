@@ -36,7 +36,7 @@ test.describe('explore tab', () => {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(20)
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(28)
+    await expect(cards(page)).toHaveCount(29)
     await scrollToEnd(page)
     await page.waitForTimeout(300)
     // once every row is shown, reaching the bottom asks for nothing

@@ -15,7 +15,7 @@ test.describe('category page', () => {
     })
     await page.goto('/pages/fication/fication?id=1')
     await expect(on(page).getByTestId('nav-title')).toHaveText('数字艺术')
-    await expect(on(page).getByTestId('collection-card-name')).toHaveText(['潮汐图鉴', '极光备忘录', '雾中灯塔', '旧物研究所', '拾光集', '山海绘卷'])
+    await expect(on(page).getByTestId('collection-card-name')).toHaveText(['潮汐图鉴', '极光备忘录', '雾中灯塔', '旧物研究所', '拾光集', '周末速写', '山海绘卷'])
     expect(asked).toEqual(['?category_id=1'])
     await expect(on(page).locator('.collection-card__bg').first()).toHaveAttribute('src', /\?x-oss-process=style\/shouyehejibg-new$/)
     // the description arrived after the first render: measured again, it is long enough for the toggle
@@ -36,7 +36,7 @@ test.describe('category page', () => {
     await expect.poll(() => barBackground(page)).toBe('rgba(0, 0, 0, 0)')
     await on(page).getByTestId('collection-card').first().click()
     await onTop(page, '/pages/collection/collection')
-    expect(new URL(page.url()).search).toBe('?id=30')
+    expect(new URL(page.url()).search).toBe('?id=31')
   })
 
   test('an id that is no record id asks for nothing and shows the empty state', async ({ page }) => {

@@ -20,8 +20,8 @@ export function createWorld(origin: string, port: number): World {
   seedContent(world)
   seedTickets(world)
   seedTradingRules(world)
-  seedExplore(world)
   seedCheckout(world)
+  seedExplore(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world
