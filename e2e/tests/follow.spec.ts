@@ -145,6 +145,13 @@ test.describe("another user's page", () => {
     await expect(shown.getByTestId('nickname')).toHaveText('---')
     await expect(shown.getByTestId('intro')).toHaveText('...')
     await page.screenshot({ path: 'e2e/shots/third-person-failed.png' })
+    // the list bar's controls ask for nothing either
+    await shown.getByTestId('tab-created').click()
+    const box = shown.locator('[data-test=search] input')
+    await box.fill('猫')
+    await box.press('Enter')
+    await box.blur()
+    await page.waitForTimeout(500)
     expect(asks).toEqual([])
   })
 

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import Follow from '@/pages/me/follow.vue'
+import ListBar from '@/pages/me/ListBar.vue'
 import ThirdPerson from '@/pages/me/ThirdPerson.vue'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { hidePage, showPage } from '@/platform/navigator/page-instance'
@@ -137,12 +138,24 @@ describe("another user's page", () => {
     expect(fake.http.requestsTo(FOLLOWED)).toHaveLength(asked + 1)
   })
 
-  it.each(['/pages/me/ThirdPerson?id=0', '/pages/me/ThirdPerson?id=3%2F..%2F1', '/pages/me/ThirdPerson'])('%s sends nothing and says so', async (route) => {
-    world()
-    const { wrapper } = await openOther(route)
-    expect(fake.http.paths().filter((path) => path.startsWith('front/v1/user') || path.startsWith('front/v1/asset'))).toEqual([])
-    expect(wrapper.find('[data-test=empty]').text()).toContain('用户不存在')
-  })
+  it.each(['/pages/me/ThirdPerson?id=0', '/pages/me/ThirdPerson?id=3abc', '/pages/me/ThirdPerson?id=3%2F..%2F1', '/pages/me/ThirdPerson'])(
+    '%s sends nothing and says so, also for a tab, a search, a clear, a filter or a pull-down',
+    async (route) => {
+      world()
+      const { page, wrapper } = await openOther(route)
+      await wrapper.find('[data-test=tab-created]').trigger('click')
+      await wrapper.find('[data-test=search] input').setValue('猫')
+      await wrapper.find('[data-test=search] input').trigger('keypress', { keyCode: 13 })
+      await wrapper.find('[data-test=search] input').trigger('blur')
+      wrapper.findComponent(ListBar).vm.$emit('clear')
+      wrapper.findComponent(ListBar).vm.$emit('filter', { order_by: 'price', order: 'asc' })
+      page.hooks.pullDownRefresh.forEach((handler) => handler())
+      page.hooks.reachBottom.forEach((handler) => handler())
+      await flushPromises()
+      expect(fake.http.paths().filter((path) => path.startsWith('front/v1/user') || path.startsWith('front/v1/asset'))).toEqual([])
+      expect(wrapper.find('[data-test=empty]').text()).toContain('用户不存在')
+    },
+  )
 
   it('a failed record keeps the placeholders', async () => {
     world({ [INFO]: failed })
