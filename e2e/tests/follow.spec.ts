@@ -173,7 +173,7 @@ test.describe("another user's page", () => {
     expect(new URL(page.url()).search).toBe('?id=3')
   })
 
-  test('past 320 the compact top bar stands in for the plain header; back to the top brings the plain one back; share asks for the invitation page', async ({ page, baseURL, consoleLines }) => {
+  test('the plain header stays at the top up to 320; past it the compact top bar stands in; back to the top brings the plain one back; share asks for the invitation page', async ({ page, baseURL, consoleLines }) => {
     await returning(page)
     await freshPerson(baseURL!, '翻页的人', page)
     await page.goto('/pages/me/ThirdPerson?id=1')
@@ -181,6 +181,13 @@ test.describe("another user's page", () => {
     await expect(shown.getByTestId('nickname')).toHaveText('林晚舟')
     await expect(cardNames(page).first()).toBeVisible()
     await expect(shown.getByTestId('nav-picture')).toHaveCount(0)
+    // short of 320 the plain header stays at the top over the page
+    await shown.evaluate((root) => root.scrollTo({ top: 250 }))
+    await expect.poll(() => shown.evaluate((root) => root.scrollTop)).toBe(250)
+    for (const icon of ['back', 'share']) await expect(shown.getByTestId(icon)).toBeInViewport({ ratio: 1 })
+    await expect(shown.locator('.report__icon')).toBeInViewport({ ratio: 1 })
+    await expect(shown.getByTestId('nav-picture')).toHaveCount(0)
+    await page.screenshot({ path: 'e2e/shots/third-person-250.png' })
     await shown.evaluate((root) => root.scrollTo({ top: 700 }))
     await expect(shown.getByTestId('nav-picture')).toBeVisible()
     await expect(shown.getByTestId('share')).toHaveCount(0)
