@@ -157,6 +157,17 @@ describe("another user's page", () => {
     },
   )
 
+  it('shows "暂无数据" only once the list answered empty, not before it was asked for', async () => {
+    world()
+    const page = pageAt('/pages/me/ThirdPerson?id=3')
+    const wrapper = mountOnPage(page, ThirdPerson, { plugins: [createPinia()], stubs: { List: Stub, navBar: NavBarStub } })
+    await flushPromises()
+    expect(wrapper.find('[data-test=empty]').exists()).toBe(false)
+    showPage(page)
+    await flushPromises()
+    expect(wrapper.find('[data-test=empty]').text()).toContain('暂无数据')
+  })
+
   it('a failed record keeps the placeholders', async () => {
     world({ [INFO]: failed })
     const { wrapper } = await openOther()
