@@ -74,6 +74,23 @@ describe('the follow page', () => {
     expect(wrapper.find('.follow__tab--on').text()).toBe('粉丝')
   })
 
+  it('a pull-down reloads both lists from page 1, without the search word', async () => {
+    const many = ok({ list: Array.from({ length: 10 }, (_, n) => ({ id: 20 + n, nickname: `友${n}`, status: 1, avatar: '' })), total: 15 })
+    fake.http.answerByPath({ [FOLLOWS]: many, [FANS]: rows([9, '松涛', 2]) })
+    const { page, wrapper } = await openFollow()
+    page.hooks.reachBottom.forEach((handler) => handler())
+    await flushPromises()
+    expect(fake.http.requestsTo(FOLLOWS).at(-1)?.data).toEqual({ page: 2, pageSize: 10, user_id: '7' })
+    await wrapper.find('[data-test=search] input').setValue('友')
+    await wrapper.find('[data-test=search] input').trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    const [followsAsked, fansAsked] = [fake.http.requestsTo(FOLLOWS).length, fake.http.requestsTo(FANS).length]
+    page.hooks.pullDownRefresh.forEach((handler) => handler())
+    await flushPromises()
+    expect(fake.http.requestsTo(FOLLOWS).slice(followsAsked).map((r) => r.data)).toEqual([{ page: 1, pageSize: 10, user_id: '7' }])
+    expect(fake.http.requestsTo(FANS).slice(fansAsked).map((r) => r.data)).toEqual([{ page: 1, pageSize: 10, user_id: '7' }])
+  })
+
   it('a refused relation call reloads nothing and shows nothing', async () => {
     fake.http.answerByPath({ [FOLLOWS]: rows([8, '小溪', 0]), [FANS]: rows(), [ADD(8)]: { status: 400, msg: '已关注该用户', data: null } })
     const { wrapper } = await openFollow()
@@ -166,6 +183,22 @@ describe("another user's page", () => {
     showPage(page)
     await flushPromises()
     expect(wrapper.find('[data-test=empty]').text()).toContain('暂无数据')
+  })
+
+  it('a pull-down switches to the "持有" tab with a fresh query: no search word, no filters', async () => {
+    world()
+    const { page, wrapper } = await openOther()
+    await wrapper.find('[data-test=tab-created]').trigger('click')
+    wrapper.findComponent(ListBar).vm.$emit('filter', { order_by: 'price', order: 'asc' })
+    await wrapper.find('[data-test=search] input').setValue('猫')
+    await wrapper.find('[data-test=search] input').trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(fake.http.requestsTo(CREATED).at(-1)?.data).toEqual({ page: 1, pageSize: 10, user_id: 3, order_by: 'price', order: 'asc', name: '猫' })
+    const hasAsked = fake.http.requestsTo(HAS).length
+    page.hooks.pullDownRefresh.forEach((handler) => handler())
+    await flushPromises()
+    expect(fake.http.requestsTo(HAS).slice(hasAsked).map((r) => r.data)).toEqual([{ page: 1, pageSize: 10, user_id: 3 }])
+    expect(wrapper.find('.list-bar__tab--on').text()).toBe('持有')
   })
 
   it('a failed record keeps the placeholders', async () => {

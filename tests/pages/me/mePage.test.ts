@@ -6,7 +6,7 @@ import { createPinia } from 'pinia'
 import Me from '@/pages/me/me.vue'
 import { kit } from '@/platform'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { showPage } from '@/platform/navigator/page-instance'
+import { hidePage, showPage, type PageInstance } from '@/platform/navigator/page-instance'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { held } from '../../components/frame/fixtures'
 import { failed, ok } from '../homeFixtures'
@@ -21,13 +21,15 @@ const NOTICES = 'front/v1/user/notice/unread/number'
 const ARTICLES = 'front/v1/article/unread/number'
 const DICT = 'front/v1/dict/list'
 
-const page1 = (names: string[]) => ok({ list: names.map((name, n) => ({ id: n + 1, name, thumb: 'https://o/t.png', is_freezed: 2 })), total: names.length })
+const page1 = (names: string[], frozen: string[] = []) =>
+  ok({ list: names.map((name, n) => ({ id: n + 1, name, thumb: 'https://o/t.png', is_freezed: frozen.includes(name) ? 1 : 2 })), total: names.length })
 const collections = (names: string[]) => ok({ list: names.map((name, n) => ({ id: n + 1, name, bg: '' })), total: names.length })
 
+type GridRow = { name: string; iconChecked?: boolean; iconShow?: boolean }
 const Stub = defineComponent({ setup: () => () => h('div') })
 const ListStub = defineComponent({
   // eslint-disable-next-line vue/prop-name-casing -- the grid's own prop name
-  props: { ListData: { type: Array as PropType<{ name: string }[]>, default: () => [] } },
+  props: { ListData: { type: Array as PropType<GridRow[]>, default: () => [] } },
   emits: ['handleRefreshAvatar'],
   setup: (props, { emit }) => () =>
     h('ol', [
@@ -98,6 +100,39 @@ describe('the personal tab on its first visit', () => {
     expect(fake.http.requestsTo(TIPS)).toHaveLength(1)
     expect(fake.http.requestsTo(NOTICES)).toHaveLength(1)
     expect(fake.http.requestsTo(DETAIL)).toHaveLength(2)
+  })
+})
+
+describe('the rows the grid is handed', () => {
+  const menuFlags = (wrapper: Awaited<ReturnType<typeof openMe>>['wrapper']) =>
+    wrapper.findComponent(ListStub).props('ListData').map(({ name, iconChecked, iconShow }) => ({ name, iconChecked, iconShow }))
+
+  it('held rows come with the menu closed and its icon only while not frozen; liked rows carry neither', async () => {
+    answers({ [HELD]: page1(['烛龙', '鲲鹏'], ['鲲鹏']), [LIKED]: page1(['九尾狐']) })
+    const { wrapper } = await openMe()
+    expect(menuFlags(wrapper)).toEqual([
+      { name: '烛龙', iconChecked: false, iconShow: true },
+      { name: '鲲鹏', iconChecked: false, iconShow: false },
+    ])
+    await wrapper.find('[data-test=tab-liked]').trigger('click')
+    await flushPromises()
+    expect(menuFlags(wrapper)).toEqual([{ name: '九尾狐', iconChecked: undefined, iconShow: undefined }])
+  })
+})
+
+describe('the search box', () => {
+  const box = (wrapper: Awaited<ReturnType<typeof openMe>>['wrapper']) => wrapper.find('[data-test=search] input')
+
+  it.each([
+    ['a return to the page', (page: PageInstance) => (hidePage(page), showPage(page))],
+    ['a pull-down', (page: PageInstance) => page.hooks.pullDownRefresh.forEach((handler) => handler())],
+  ])('is emptied by %s', async (_name, act) => {
+    answers()
+    const { page, wrapper } = await openMe()
+    await box(wrapper).setValue('龙')
+    act(page)
+    await flushPromises()
+    expect((box(wrapper).element as HTMLInputElement).value).toBe('')
   })
 })
 
