@@ -1,6 +1,6 @@
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import { bootApp } from './boot'
-import { pageLoaders } from './pages/registry'
+import { firstScreenPages } from './pages/firstScreen'
 
-bootApp({ pages: pageLoaders })
+bootApp({ pages: firstScreenPages, morePages: () => import('./pages/registry').then((code) => code.pageLoaders) })
