@@ -13,22 +13,28 @@ import { useGlobalStore } from '@/store/globalStore'
 import { entryPath, routeTable } from '@/config/routes'
 import { globalStyle } from '@/config/app'
 import { createPageLookup } from '@/platform/navigator/pages'
+import { createPageTable } from '@/platform/navigator/pageTable'
 import type { Kit } from '@/platform/types'
 import type { PageRegistry } from '@/pages/registry'
 
 export interface BootOptions {
+  /** The pages there at once: those of the first screen, or every page. */
   pages: PageRegistry
+  /** The rest of the pages, loaded after the first screen or when a navigation needs them. */
+  morePages?: () => Promise<PageRegistry>
   kit?: Kit
   mountOn?: string | Element
 }
 
-export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: BootOptions) {
+export function bootApp({ pages, morePages, kit = createBrowserKit(), mountOn = '#app' }: BootOptions) {
   installKit(kit)
-  const pageOf = createPageLookup(pages, hideSplash)
+  const table = createPageTable(pages, morePages)
+  afterFirstScreen = table.prepare
+  const pageOf = createPageLookup(table.loaderOf, hideSplash)
   const navigator = createNavigator({
     routes: routeTable,
     history: createBrowserHistoryDriver(),
-    hasPage: (path) => path in pages,
+    hasPage: table.has,
   })
   setNavigator(navigator)
 
@@ -47,17 +53,23 @@ export function bootApp({ pages, kit = createBrowserKit(), mountOn = '#app' }: B
   for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
 
   document.title = globalStyle.navigationBarTitleText
-  navigator.start(entryPath)
-  if (!navigator.top.value) hideSplash()
+  void navigator.start(entryPath).then((opened) => {
+    if (!opened) hideSplash()
+  })
   return { app, navigator, pinia }
 }
 
 let splashGone = false
+let afterFirstScreen = () => {}
 function hideSplash() {
   if (splashGone) return
   splashGone = true
   document.getElementById('splash')?.remove()
   performance.mark('entry-rendered')
-  // the toasts and dialogs load now, so they are there when the phone goes offline
-  setTimeout(() => installedKit.ui.prepare?.(), 0)
+  // the toasts and dialogs and the rest of the pages load now, so they are there when the
+  // phone goes offline
+  setTimeout(() => {
+    installedKit.ui.prepare?.()
+    afterFirstScreen()
+  }, 0)
 }

@@ -1,9 +1,8 @@
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import { bootApp } from './boot'
-import { pageLoaders } from './pages/registry'
-import { loadNativeShell } from './demo/nativeShell'
+import { firstScreenPages } from './pages/firstScreen'
 
-bootApp({ pages: pageLoaders })
-// a production build leaves this out
-if (import.meta.env.MODE === 'demo' || import.meta.env.DEV) loadNativeShell()
+bootApp({ pages: firstScreenPages, morePages: () => import('./pages/registry').then((code) => code.pageLoaders) })
+// the demo's stand-in native shell, in a chunk of its own; a production build leaves it out
+if (import.meta.env.MODE === 'demo' || import.meta.env.DEV) void import('./demo/nativeShell').then((shell) => shell.loadNativeShell())

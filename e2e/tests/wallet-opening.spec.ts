@@ -59,7 +59,7 @@ test.describe('opening a wallet', () => {
     await onTop(page, '/pages/me/me')
     await page.getByTestId('entry-wallet').click()
     await expect.poll(async () => (await me.get<{ open_status: number }>('front/v1/user/base'))?.open_status).toBe(1)
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').open_status).toBe(1)
+    await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').open_status).toBe(1)
     await page.getByTestId('entry-wallet').click()
     const wallet = await onTop(page, '/pages/me/wallet')
     await expect(wallet.getByTestId('cloud-state')).toHaveText('已开通')

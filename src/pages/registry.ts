@@ -1,10 +1,10 @@
 // The pages that have been built, by route. A route of the table without an entry
 // here opens nothing yet (the navigator logs it); a key that is no route fails the type check.
+// The table loads in its own chunk after the first screen, whose pages come with the entry.
 import type { PageLoader } from '@/platform'
-import TabBar from '@/components/tabBar/tabBar.vue'
 import type { RoutePath } from '@/config/routes'
-import { LIST_COMPONENT, SUCCEED_PAGE, TAB_BAR_COMPONENT, WEB_VIEW_PAGE } from '@/config/routeNames'
-import { HOME_TAB, ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
+import { LIST_COMPONENT, SUCCEED_PAGE, WEB_VIEW_PAGE } from '@/config/routeNames'
+import { ARTICLE_PAGE, MESSAGES_PAGE, NOTICES_PAGE, ANNOUNCEMENTS_PAGE, ANNOUNCEMENT_PAGE } from '@/config/routeNames'
 import { LOGIN_PAGE, LOGIN_CODE_PAGE, LOGIN_PASSWORD_PAGE, FIRST_PROFILE_PAGE } from '@/config/routeNames'
 import { SETTINGS_PAGE, SIGN_IN_PASSWORD_PAGE, PAY_PASSWORD_PAGE, CLOSE_ACCOUNT_PAGE } from '@/config/routeNames'
 import { CREATE_USER_PAGE, SUCCESS_USER_PAGE, APP_BACK_PAGE, APP_OPEN_USER_PAGE, BACK_WALLET_PAGE } from '@/config/routeNames'
@@ -19,17 +19,17 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
 
 export const pageLoaders: PageRegistry = {
-  // two component files that are registered as pages, though nothing opens them; the tab
-  // bar is part of the first screen, so its page is the same eager module
-  [TAB_BAR_COMPONENT]: () => Promise.resolve({ default: TabBar }),
+  ...firstScreenPages,
+  // two component files that are registered as pages, though nothing opens them (the tab
+  // bar, the other, is among the first screen's pages)
   [LIST_COMPONENT]: () => import('@/components/List/List.vue'),
   [SUCCEED_PAGE]: () => import('./succeed/succeed.vue'),
   [WEB_VIEW_PAGE]: () => import('./webView/webView.vue'),
-  [HOME_TAB]: () => import('./index/index.vue'),
   [ARTICLE_PAGE]: () => import('./index/info.vue'),
   [MESSAGES_PAGE]: () => import('./dynamic/dynamic.vue'),
   [NOTICES_PAGE]: () => import('./dynamic/announcement.vue'),

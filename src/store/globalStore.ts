@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { kit } from '@/platform/kit'
-import { userSchema, type User } from '@/api/types'
+import { userSchema, type User } from '@/api/types/users'
 import { storedToken } from '@/api/token'
 import { storedRecord } from '@/utils/cache'
 

@@ -16,11 +16,11 @@ const BUILT = new Set([
   '/pages/login/login',
 ])
 
-function setup(start = '/', maxAlive = 8) {
+async function setup(start = '/', maxAlive = 8) {
   const history = createMemoryHistoryDriver(start)
   const log = vi.fn()
   const nav = createNavigator({ routes: testRoutes, history, hasPage: (p) => BUILT.has(p), maxAlive, log })
-  nav.start('/pages/index/index')
+  await nav.start('/pages/index/index')
   const routes = () => nav.getPages().map((p) => p.route)
   return { nav, history, log, routes }
 }
@@ -34,7 +34,7 @@ function hooksOf(page: PageInstance) {
 
 describe('navigator stack', () => {
   it('opens on the entry page and pushes pages with their decoded query', async () => {
-    const { nav, routes, history } = setup()
+    const { nav, routes, history } = await setup()
     expect(routes()).toEqual(['/pages/index/index'])
     expect(await nav.navigateTo('/pages/sell/sell?id=3&name=%E8%97%8F%E5%93%81%26%3D%23%25')).toBe(true)
     expect(routes()).toEqual(['/pages/index/index', '/pages/sell/sell'])
@@ -47,7 +47,7 @@ describe('navigator stack', () => {
     ['a route whose page is not built yet', '/pages/me/wallet'],
     ['a tab page', '/pages/me/me'],
   ])('navigateTo %s opens nothing', async (_case, url) => {
-    const { nav, routes } = setup()
+    const { nav, routes } = await setup()
     // as an address typed anywhere, not only one of the table
     const anyAddress: Navigator = nav
     expect(await anyAddress.navigateTo(url)).toBe(false)
@@ -55,7 +55,7 @@ describe('navigator stack', () => {
   })
 
   it('redirect replaces the top page, relaunch leaves one', async () => {
-    const { nav, routes, history } = setup()
+    const { nav, routes, history } = await setup()
     await nav.navigateTo('/pages/sell/sell?id=1')
     expect(await nav.redirectTo('/pages/sell/pay?id=1')).toBe(true)
     expect(routes()).toEqual(['/pages/index/index', '/pages/sell/pay'])
@@ -66,7 +66,7 @@ describe('navigator stack', () => {
   })
 
   it('switchTab closes every page that is not a tab page and keeps tab pages alive', async () => {
-    const { nav, routes } = setup()
+    const { nav, routes } = await setup()
     const home = nav.top.value!
     const homeCalls = hooksOf(home)
     await nav.navigateTo('/pages/sell/sell?id=1')
@@ -82,7 +82,7 @@ describe('navigator stack', () => {
   })
 
   it('goes back n pages and fails when the stack is too short', async () => {
-    const { nav, routes, history } = setup()
+    const { nav, routes, history } = await setup()
     await nav.navigateTo('/pages/sell/sell?id=1')
     await nav.navigateTo('/pages/sell/pay')
     await nav.navigateTo('/pages/me/order')
@@ -97,7 +97,7 @@ describe('navigator stack', () => {
   })
 
   it('shows the page below again when the top goes, and a back-press handler may keep the page', async () => {
-    const { nav, routes } = setup()
+    const { nav, routes } = await setup()
     await nav.navigateTo('/pages/sell/sell')
     const sellCalls = hooksOf(nav.top.value!)
     await nav.navigateTo('/pages/sell/pay')
@@ -110,7 +110,7 @@ describe('navigator stack', () => {
   })
 
   it('keeps a bounded number of pages mounted and mounts a deep page again on return', async () => {
-    const { nav } = setup('/', 2)
+    const { nav } = await setup('/', 2)
     await nav.navigateTo('/pages/sell/sell?id=1')
     await nav.navigateTo('/pages/sell/sell?id=2')
     await nav.navigateTo('/pages/sell/sell?id=3')
@@ -121,11 +121,11 @@ describe('navigator stack', () => {
     expect(nav.top.value!.alive).toBe(true)
   })
 
-  it('cold-loads the page of the address alone, and the entry page for an unknown address', () => {
-    expect(setup('/pages/sell/sell?id=7%2B1').routes()).toEqual(['/pages/sell/sell'])
-    expect(at(setup('/pages/sell/sell?id=7%2B1').nav.getPages(), 0).query).toEqual({ id: '7+1' })
-    expect(setup('/pages/me/me').nav.top.value!.tab).toBe(true)
-    expect(setup('/what/ever').routes()).toEqual(['/pages/index/index'])
+  it('cold-loads the page of the address alone, and the entry page for an unknown address', async () => {
+    expect((await setup('/pages/sell/sell?id=7%2B1')).routes()).toEqual(['/pages/sell/sell'])
+    expect(at((await setup('/pages/sell/sell?id=7%2B1')).nav.getPages(), 0).query).toEqual({ id: '7+1' })
+    expect((await setup('/pages/me/me')).nav.top.value!.tab).toBe(true)
+    expect((await setup('/what/ever')).routes()).toEqual(['/pages/index/index'])
   })
 
   it.each([
@@ -133,8 +133,8 @@ describe('navigator stack', () => {
     ['/what/ever', ['no such page: /what/ever']],
     ['/', []],
     ['/pages/sell/sell?id=1', []],
-  ])('a cold load of %s logs %j before showing what it can', (address, lines) => {
-    const { log, routes } = setup(address)
+  ])('a cold load of %s logs %j before showing what it can', async (address, lines) => {
+    const { log, routes } = await setup(address)
     expect(log.mock.calls.map(([line]) => line)).toEqual(lines)
     expect(routes()).toHaveLength(1)
   })
@@ -142,7 +142,7 @@ describe('navigator stack', () => {
 
 describe('the browser moving through history', () => {
   it('back closes pages; forward opens them again in order', async () => {
-    const { nav, history, routes } = setup()
+    const { nav, history, routes } = await setup()
     await nav.navigateTo('/pages/sell/sell?id=1')
     await nav.navigateTo('/pages/sell/pay?id=2')
     history.userGo(-2)
@@ -154,7 +154,7 @@ describe('the browser moving through history', () => {
   })
 
   it('forward into a page the app closed for good stays where it is', async () => {
-    const { nav, history, routes } = setup()
+    const { nav, history, routes } = await setup()
     await nav.navigateTo('/pages/sell/sell?id=1')
     await nav.switchTab('/pages/me/me')
     history.userGo(1)
@@ -164,7 +164,7 @@ describe('the browser moving through history', () => {
   })
 
   it('a back the page keeps puts the address back', async () => {
-    const { nav, history, routes } = setup()
+    const { nav, history, routes } = await setup()
     await nav.navigateTo('/pages/sell/sell?id=1')
     nav.top.value!.hooks.backPress.push(() => true)
     history.userGo(-1)
@@ -174,7 +174,7 @@ describe('the browser moving through history', () => {
   })
 
   it('a handler that throws never stops a navigation', async () => {
-    const { nav, routes } = setup()
+    const { nav, routes } = await setup()
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
     nav.top.value!.hooks.hide.push(() => {
       throw new Error('broken page')

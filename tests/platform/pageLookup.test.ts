@@ -2,7 +2,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPageLookup } from '@/platform/navigator/pages'
+import { createPageLookup, type PageLoader } from '@/platform/navigator/pages'
+
+/** The lookup over a page table of one route. */
+const lookupOf = (loader: PageLoader, onLoadError?: (route: string) => void) =>
+  createPageLookup((route) => (route === '/pages/sell/sell' ? loader : undefined), onLoadError)
 
 const Shown = defineComponent({ render: () => h('p', { 'data-test': 'shown' }, '页面') })
 
@@ -11,7 +15,7 @@ describe('the page lookup', () => {
     ['a page whose code is loaded apart', () => import('./fixtures/LoadedApart.vue')],
     ['a page that is already in the first screen', () => Promise.resolve({ default: Shown })],
   ])('draws %s', async (_case, loader) => {
-    const pageOf = createPageLookup({ '/pages/sell/sell': loader })
+    const pageOf = lookupOf(loader)
     const wrapper = mount(defineComponent({ render: () => h(pageOf('/pages/sell/sell') ?? 'i') }))
     await vi.dynamicImportSettled()
     await flushPromises()
@@ -19,7 +23,7 @@ describe('the page lookup', () => {
   })
 
   it('gives nothing for a route without a page, and one component for a route asked twice', () => {
-    const pageOf = createPageLookup({ '/pages/sell/sell': () => Promise.resolve({ default: Shown }) })
+    const pageOf = lookupOf(() => Promise.resolve({ default: Shown }))
     expect(pageOf('/pages/me/wallet')).toBeUndefined()
     expect(pageOf('/pages/sell/sell')).toBe(pageOf('/pages/sell/sell'))
   })
@@ -27,7 +31,7 @@ describe('the page lookup', () => {
   it('tells of a page whose code cannot load', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const failed = vi.fn()
-    const pageOf = createPageLookup({ '/pages/sell/sell': () => Promise.reject(new Error('chunk gone')) }, failed)
+    const pageOf = lookupOf(() => Promise.reject(new Error('chunk gone')), failed)
     const errors: unknown[] = []
     mount(defineComponent({ render: () => h(pageOf('/pages/sell/sell') ?? 'i') }), {
       global: { config: { errorHandler: (error) => void errors.push(error) } },

@@ -9,8 +9,9 @@ export interface NavigatorOptions<R extends PageRoute> {
   /** The route table: every page the navigator can open. */
   routes: readonly R[]
   history: HistoryDriver
-  /** Whether a route's page has been built; a route without one opens nothing. */
-  hasPage: (path: string) => boolean
+  /** Whether a route's page has been built; a route without one opens nothing, nor one
+   * whose answer fails (the answer's own code could not be had). */
+  hasPage: (path: string) => boolean | Promise<boolean>
   /** Pages that are not tab pages kept mounted, the top one included. */
   maxAlive?: number
   log?: (message: string) => void
@@ -20,8 +21,9 @@ export interface PageNavigator<P extends string = string, T extends P = P> exten
   /** Every mounted page, for the page host to render. */
   readonly rendered: ComputedRef<PageInstance[]>
   readonly top: ComputedRef<PageInstance | undefined>
-  /** Opens the page of the current address (a cold load), or the entry page. */
-  start(entry: string): void
+  /** Opens the page of the current address (a cold load), or the entry page; resolves
+   * false when neither opens. Navigations asked for meanwhile wait for it. */
+  start(entry: string): Promise<boolean>
 }
 
 type Target = { path: string; tab: boolean; make: () => PageInstance }
@@ -49,10 +51,12 @@ export function createNavigator<R extends PageRoute>({
     return next
   }
 
-  function resolve(url: string, quiet = false): Target | null {
+  async function resolve(url: string, quiet = false): Promise<Target | null> {
     const { path, query } = parseUrl(url)
     const route = byPath.get(path)
-    const problem = !route ? 'no such page' : !hasPage(path) ? 'page not built yet' : ''
+    const built = route && (await Promise.resolve(hasPage(path)).catch(() => null))
+    if (built === null) return null // the answer failed, and said why
+    const problem = !route ? 'no such page' : !built ? 'page not built yet' : ''
     if (!route || problem) {
       if (!quiet) log(`${problem}: ${path}`)
       return null
@@ -128,7 +132,7 @@ export function createNavigator<R extends PageRoute>({
 
   /** The browser's forward: the pages that going back closed open again, in order. */
   async function goForward(delta: number) {
-    const targets = forward.slice(0, delta).map((url) => resolve(url, true))
+    const targets = await Promise.all(forward.slice(0, delta).map((url) => resolve(url, true)))
     if (targets.length < delta || targets.some((t) => !t)) {
       await history.go(-delta) // an entry the app has closed for good: stay
       return false
@@ -149,8 +153,8 @@ export function createNavigator<R extends PageRoute>({
     rendered,
     top,
     navigateTo: (url) =>
-      serial(() => {
-        const target = resolve(url)
+      serial(async () => {
+        const target = await resolve(url)
         if (!target || target.tab) return false
         const page = target.make()
         push(page)
@@ -159,8 +163,8 @@ export function createNavigator<R extends PageRoute>({
         return true
       }),
     redirectTo: (url) =>
-      serial(() => {
-        const target = resolve(url)
+      serial(async () => {
+        const target = await resolve(url)
         if (!target || target.tab) return false
         const page = target.make()
         close(stack.splice(-1, 1))
@@ -171,7 +175,7 @@ export function createNavigator<R extends PageRoute>({
       }),
     reLaunch: (url) =>
       serial(async () => {
-        const target = resolve(url)
+        const target = await resolve(url)
         if (!target) return false
         await clearStack(false)
         push(target.make())
@@ -180,7 +184,7 @@ export function createNavigator<R extends PageRoute>({
       }),
     switchTab: (url) =>
       serial(async () => {
-        const target = resolve(url)
+        const target = await resolve(url)
         if (!target || !target.tab) return false
         if (top.value?.route === target.path) return true
         if (top.value?.tab) hideTop()
@@ -192,15 +196,20 @@ export function createNavigator<R extends PageRoute>({
     navigateBack: (delta = 1) => serial(() => goBack(delta, 'navigateBack', true)),
     getPages: (): PageEntry[] =>
       stack.map(({ id, route, query, fullPath }) => ({ id, route, query: { ...query }, fullPath })),
-    start(entry) {
-      // A cold load of a page that cannot open names it, as a tap would, then shows the entry page.
-      const cold = history.location
-      const bare = parseUrl(cold).path === '/'
-      const target = (bare ? null : resolve(cold)) ?? resolve(entry)
-      if (!target) return history.replace(entry)
-      push(target.make())
-      history.replace(top.value!.fullPath)
-    },
+    start: (entry) =>
+      serial(async () => {
+        // A cold load of a page that cannot open names it, as a tap would, then shows the entry page.
+        const cold = history.location
+        const bare = parseUrl(cold).path === '/'
+        const target = (bare ? null : await resolve(cold)) ?? (await resolve(entry))
+        if (!target) {
+          history.replace(entry)
+          return false
+        }
+        push(target.make())
+        history.replace(top.value!.fullPath)
+        return true
+      }),
   }
 
   // The browser's back and forward; a move within the same page (a "#" link) changes nothing.
@@ -217,7 +226,7 @@ export function createNavigator<R extends PageRoute>({
         return false
       }
       // Back past the first page, or an address the stack never had: open it alone.
-      const target = resolve(to)
+      const target = await resolve(to)
       if (!target) return false
       await clearStack(false, false)
       push(target.make())

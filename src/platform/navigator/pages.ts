@@ -4,16 +4,16 @@ import { errorText, log } from '../log'
 export type PageLoader = () => Promise<{ default: Component }>
 
 /**
- * Turns the table of built pages into a lookup of their components, each loaded on
+ * Turns the loaders of built pages into a lookup of their components, each loaded on
  * first use. `onLoadError` runs when a page's code cannot be loaded.
  */
 export function createPageLookup(
-  loaders: Readonly<Partial<Record<string, PageLoader>>>,
+  loaderOf: (route: string) => PageLoader | undefined,
   onLoadError: (route: string) => void = () => {},
 ): (route: string) => Component | undefined {
   const cache = new Map<string, Component>()
   return (route) => {
-    const loader = loaders[route]
+    const loader = loaderOf(route)
     if (!loader) return undefined
     if (!cache.has(route)) {
       const component = defineAsyncComponent({
