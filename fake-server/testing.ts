@@ -29,6 +29,12 @@ export function client(server: Server) {
   }
 }
 
+/** Tells the fake the reply `path` gives to the next call made with `token` (once), before the app makes it. */
+export async function nextReply(server: Server, path: string, token: string, reply: Pick<Reply, 'status' | 'msg'>): Promise<void> {
+  const res = await fetch(`${server.url}/fake-testing/next-reply`, { method: 'POST', body: JSON.stringify({ path, token, reply }) })
+  if (res.status !== 204) throw new Error(`the fake refused the planned reply for ${path}`)
+}
+
 /** Reads the sum off a captcha picture and works it out, as a person would. */
 export function solveCaptcha(captchaImg: string): number {
   const svg = Buffer.from(captchaImg.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')

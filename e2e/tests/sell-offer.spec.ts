@@ -2,6 +2,7 @@ import { test, expect } from '../fixtures'
 import { signInAs } from '../session'
 import { toast } from '../checks'
 import { openAsset, serverOf } from '../sell'
+import { nextReply } from '../../fake-server/testing'
 
 const OFFER = /inquire\/add/
 
@@ -40,7 +41,7 @@ test.describe('the offer on an unlisted asset', () => {
   })
 
   test('an empty or zero price sends nothing; the server\'s "field price mustn\'t be nil" reads "请填写购入价"', async ({ page, baseURL }) => {
-    await signInAs(page, baseURL!)
+    const token = await signInAs(page, baseURL!)
     const sent: string[] = []
     page.on('request', (r) => OFFER.test(r.url()) && sent.push(r.postData() ?? ''))
     const sell = await openAsset(page, 17, '晨雾')
@@ -52,7 +53,7 @@ test.describe('the offer on an unlisted asset', () => {
     await popup.getByTestId('offer-send').click()
     expect(sent).toEqual([])
 
-    await page.route(OFFER, (r) => r.fulfill({ json: { status: 400, msg: "field price mustn't be nil", data: null } }))
+    await nextReply({ url: baseURL! }, 'front/v1/inquire/add', token, { status: 400, msg: "field price mustn't be nil" })
     await popup.getByTestId('offer-price').fill('')
     await popup.getByTestId('offer-price').pressSequentially('12.5')
     await page.waitForTimeout(2100) // the first toast has gone

@@ -40,8 +40,11 @@ test.describe('asset page for visitors: media', () => {
     const asked: string[] = []
     page.on('request', (r) => asked.push(r.url()))
     const sell = await openAsset(page, 'abc')
-    await expect(sell.getByTestId('asset-missing')).toBeVisible()
+    await expect(sell.getByTestId('asset-missing')).toContainText('作品不存在')
     await expect(sell.getByTestId('asset-bar')).toHaveCount(0)
+    await expect(sell.getByTestId('asset-share')).toHaveCount(0)
+    await expect(sell.locator('.report')).toHaveCount(0)
+    await page.screenshot({ path: 'e2e/shots/sell-missing.png' })
     expect(asked.filter((url) => /asset\/(detail|loved)|activity\/list/.test(url))).toEqual([])
   })
 })
@@ -134,6 +137,26 @@ test.describe('asset page for visitors: trades and unlockable content', () => {
     await page.getByTestId('real-type-item').filter({ hasText: '转赠' }).click()
     await expect(sell.getByTestId('trades-empty')).toBeVisible()
     await expect(rows).toHaveCount(0)
+  })
+
+  test('the chip still names the rows after "概况" and back; its sheet stops the page scrolling', async ({ page }) => {
+    const first = page.waitForRequest((r) => /activity\/list/.test(r.url()))
+    const sell = await openAsset(page, 2, '九尾狐')
+    expect(new URL((await first).url()).searchParams.has('sell_type')).toBe(false)
+    await sell.getByTestId('tab-1').click()
+    await sell.getByTestId('real-type').click()
+    await expect(page.getByTestId('real-type-sheet')).toBeVisible()
+    await expect(sell).toHaveCSS('overflow-y', 'hidden')
+    await page.getByTestId('real-type-item').filter({ hasText: '成交' }).click()
+    await expect(sell).not.toHaveCSS('overflow-y', 'hidden')
+    await expect(sell.getByTestId('trade-type')).toHaveText(['成交'])
+
+    await sell.getByTestId('tab-0').click()
+    const again = page.waitForRequest((r) => /activity\/list/.test(r.url()))
+    await sell.getByTestId('tab-1').click()
+    expect(new URL((await again).url()).searchParams.get('sell_type')).toBe('3')
+    await expect(sell.getByTestId('trade-type')).toHaveText(['成交'])
+    await expect(sell.getByTestId('real-type')).toHaveText('成交')
   })
 
   test('the holder opens the unlockable content and copies it; anyone else is told why not', async ({ page, baseURL }) => {

@@ -5,6 +5,7 @@ import type { World } from '../world/world'
 import { BodyTooLarge, readBody } from './body'
 import { fail, notFound, type Reply, unauthorized } from './envelope'
 import { Input, type Json } from './input'
+import { takeNextReply } from './nextReply'
 import type { Router, SignedCtx } from './router'
 
 export const corsHeaders = {
@@ -55,6 +56,8 @@ export async function answerApi(router: Router, world: World, req: IncomingMessa
   const { token, account } = signedInUser(world, req)
   const { route, params } = found
   if (route.access === 'signed' && !account) return sendJson(res, unauthorized(token !== ''))
+  const planned = takeNextReply(world, token, url.pathname)
+  if (planned) return sendJson(res, planned)
   advance(world)
   const ctx = { world, input: new Input(url.searchParams, body), params, me: account, headers: req.headers }
   try {

@@ -111,6 +111,13 @@ describe('the viewer\'s frame loop', () => {
     expect(clock.pending.size).toBe(0)
   })
 
+  it('shows the overlay from the hand-over, while the drawing side is still on its way', () => {
+    const shown: boolean[] = []
+    const waiting = createViewerHost(() => box, () => new Promise<BuildScene>(() => undefined), { ...callbacks, showLoading: (flag) => shown.push(flag) }, clock.frames)
+    void waiting.handOver(options('t', 'm'))
+    expect(shown).toEqual([true])
+  })
+
   it('builds nothing from a hand-over without a picture or a model', async () => {
     const viewer = host()
     await viewer.handOver(options('', ''))

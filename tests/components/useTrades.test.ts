@@ -36,6 +36,17 @@ describe('an asset\'s trades', () => {
     expect(trades.activity.value.map((r) => [r.id, r.sell_typeText])).toEqual([[1, '成交'], [2, undefined]])
   })
 
+  it('sends no trade type until the chip is used', async () => {
+    fake.http.answerByPath({ [TRADES]: page(row(1, 3)) })
+    const trades = useTrades(() => 3)
+    await trades.reload()
+    await trades.choose(ALL_TYPES)
+    expect(fake.http.requestsTo(TRADES).map((req) => req.data)).toEqual([
+      { page: 1, pageSize: 10, asset_id: 3 },
+      { page: 1, pageSize: 10, sell_type: 0, asset_id: 3 },
+    ])
+  })
+
   it('a reply without data empties the rows', async () => {
     fake.http.answerByPath({ [TRADES]: page(row(1, 3)) })
     const trades = useTrades(() => 3)

@@ -53,6 +53,48 @@ describe('the visitor\'s asset page', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['an id that names nothing', '0', {}],
+    ['a refused first detail', '3', { [DETAIL]: failed }],
+  ])('%s leaves only the back icon and says the work is missing', async (_case, id, answers) => {
+    installAppNavigator(['/pages/index/index', `/pages/sell/sell?id=${id}`])
+    const { wrapper } = await open({ [LOVED]: ok({ loved: false }), ...answers }, id)
+    expect(wrapper.get('[data-test=asset-missing]').text()).toBe('作品不存在')
+    expect(wrapper.find('[data-test=asset-back]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=asset-share]').exists()).toBe(false)
+    expect(wrapper.findComponent(Stub).exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['<p>山海</p>', ['山海']],
+    ['<p> </p>', []],
+    ['', []],
+  ])('a description of %j shows as %j; the listing has no title of its own', async (desc, shown) => {
+    const { wrapper } = await open({ [LOVED]: ok({ loved: false }), [DETAIL]: ok(asset({ collection: { desc }, sale: { id: 9, status: 2, price: '99' } })) })
+    expect(wrapper.findAll('[data-test=description]').map((node) => node.text())).toEqual(shown)
+    expect(wrapper.text().includes('描述')).toBe(shown.length > 0)
+    expect(wrapper.get('[data-test=sale-block]').find('h2').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('takes only the reply to the latest detail request, whatever order they come back in', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    const { wrapper } = await open({ [LOVED]: never, [DETAIL]: () => new Promise((resolve) => answers.push(resolve)) })
+    answers[0]!(ok(asset()))
+    await flushPromises()
+    await wrapper.get('[data-test=tab-0]').trigger('click')
+    await wrapper.get('[data-test=tab-0]').trigger('click')
+    await flushPromises()
+    expect(answers).toHaveLength(3)
+    answers[2]!(ok(asset({ name: '新的' })))
+    await flushPromises()
+    answers[1]!(ok(asset({ name: '旧的' })))
+    await flushPromises()
+    expect(wrapper.get('[data-test=asset-name]').text()).toBe('新的')
+    wrapper.unmount()
+  })
+
   it('reloads the first page of trades on every show and the detail on every "概况" tap', async () => {
     const { page, wrapper } = await open({ [LOVED]: ok({ loved: false }), [DETAIL]: ok(asset()) })
     showPage(page)

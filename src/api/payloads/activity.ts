@@ -2,8 +2,8 @@
 import type { ListQuery } from '../types'
 
 export interface ActivityQuery extends ListQuery {
-  /** 0 = all types. */
-  sell_type: number | string
+  /** 0 = all types; left out, every type too. */
+  sell_type?: number | string
   asset_id?: number | string
   collection_id?: number | string
   order_by?: string

@@ -37,6 +37,8 @@ export function createViewerHost(
     async handOver(options) {
       if (!buildsSomething(options)) return
       const mine = ++latest
+      // the overlay shows while three.js is still on its way
+      callbacks.showLoading(true)
       const build = await loadBuilder()
       const box = container()
       if (mine !== latest || !box) return

@@ -1,5 +1,6 @@
 // An asset's trade history: the first page of 10 of the chosen trade type, loaded on each
-// show, each "活动" tap and each chip choice. Only the reply to the latest load is shown.
+// show, each "活动" tap and each chip choice; `sell_type` is sent once the chip is used.
+// Only the reply to the latest load is shown.
 import { reactive, ref } from 'vue'
 import { ActivityList, isOk, type ActivityQuery } from '@/api'
 import { quietly } from '@/composables/quietly'
@@ -9,7 +10,7 @@ import { tradeRowsOf, type TradeRow } from './tradeRows'
 
 export function useTrades(assetId: () => number | null) {
   const activity = ref<TradeRow[]>([])
-  const listQuery = reactive<ActivityQuery>({ page: 1, pageSize: 10, sell_type: 0 })
+  const listQuery = reactive<ActivityQuery>({ page: 1, pageSize: 10 })
   let latest = 0
 
   async function load() {
