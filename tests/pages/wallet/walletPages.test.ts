@@ -53,6 +53,22 @@ describe('the wallet page', () => {
     expect(frame.fake.http.requestsTo(COIN)).toHaveLength(2)
   })
 
+  it('a payment dictionary without a reply still lets the balances and the cloud state load', async () => {
+    const frame = walletFrame({
+      [DICT]: (req: { data: Record<string, unknown> }) => {
+        if (req.data.parent_code === 'payment') throw new Error('request:fail timeout')
+        return ok({ list: [] })
+      },
+    })
+    frame.fake.storage.remove('payment')
+    const { w } = open(frame, '/pages/me/wallet', Wallet)
+    await flushPromises()
+    expect(dictOf('payment')(frame)).toBe(1)
+    expect(w.find('[data-test=coin-remain]').text()).toBe('500')
+    expect(w.find('[data-test=balance-remain]').text()).toBe('128.50')
+    expect(frame.fake.http.requestsTo(CLOUD)).toHaveLength(1)
+  })
+
   it('a balance answer without data keeps what was shown', async () => {
     let coin: unknown = wallets.coin
     const frame = walletFrame({ [COIN]: () => coin })
