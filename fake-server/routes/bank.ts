@@ -7,6 +7,7 @@ export function bankRoutes(r: Router): void {
   r.signed('POST', 'front/v1/user/balance/open', ({ world, input, me }) => {
     const card = input.text('card').replace(/\s/g, '')
     const mobile = input.text('mobile').trim()
+    if (me.user.real_name_status !== 2) return fail('请先完成实名认证')
     if (!input.text('real_name').trim()) return fail('请输入持卡人姓名')
     if (!input.text('name').trim()) return fail('请输入开户银行')
     if (!/^\d{12,19}$/.test(card)) return fail('请输入正确的银行卡号')

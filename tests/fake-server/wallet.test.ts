@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { client, signIn, useFakeServer } from './helpers'
+import { captcha, client, signIn, useFakeServer } from './helpers'
 import { payAtCashier, walletUser, WALLET_PASSWORD } from '../../fake-server/testingWallet'
 
 const fake = useFakeServer()
@@ -57,5 +57,18 @@ describe('the wallet of the fake server', () => {
     expect(coinBills.data?.list.map((b) => [b.type, b.income, b.expend])).toEqual([[6, 0.5, 0], [7, 0, 20.5], [1, 30, 0]])
     const records = await api.get<{ list: { apply_money: number; audit_status: number }[] }>('front/v1/user/balance/withdraw/list', { page: 1, pageSize: 15 }, token)
     expect(records.data?.list.map((r) => r.apply_money)).toEqual([5])
+  })
+
+  it('binds a bank card for a real-name verified user only', async () => {
+    const card = { real_name: '测试钱包', name: '中国工商银行', card: '6222020200112233445', captcha: '123456' }
+    const bind = async (verified: boolean) => {
+      const { token, mobile } = await walletUser(fake.server, { verified, payPassword: false, wallet: false })
+      await fake.api.get('mix/v1/sms/send', { mobile, ...(await captcha(fake.server)) })
+      const reply = await fake.api.post('front/v1/user/balance/open', { ...card, mobile }, token)
+      const cards = await fake.api.get<{ list: unknown[] }>('front/v1/user/balance/bank/list', { page: 1, pageSize: 20 }, token)
+      return [reply.status, reply.msg, cards.data?.list.length]
+    }
+    expect(await bind(false)).toEqual([400, '请先完成实名认证', 0])
+    expect(await bind(true)).toEqual([200, '银行卡绑定成功', 1])
   })
 })

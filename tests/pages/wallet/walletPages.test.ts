@@ -53,6 +53,22 @@ describe('the wallet page', () => {
     expect(frame.fake.http.requestsTo(COIN)).toHaveLength(2)
   })
 
+  it('a payment dictionary without a reply still lets the balances and the cloud state load', async () => {
+    const frame = walletFrame({
+      [DICT]: (req: { data: Record<string, unknown> }) => {
+        if (req.data.parent_code === 'payment') throw new Error('request:fail timeout')
+        return ok({ list: [] })
+      },
+    })
+    frame.fake.storage.remove('payment')
+    const { w } = open(frame, '/pages/me/wallet', Wallet)
+    await flushPromises()
+    expect(dictOf('payment')(frame)).toBe(1)
+    expect(w.find('[data-test=coin-remain]').text()).toBe('500')
+    expect(w.find('[data-test=balance-remain]').text()).toBe('128.50')
+    expect(frame.fake.http.requestsTo(CLOUD)).toHaveLength(1)
+  })
+
   it('a balance answer without data keeps what was shown', async () => {
     let coin: unknown = wallets.coin
     const frame = walletFrame({ [COIN]: () => coin })
@@ -160,6 +176,76 @@ describe('withdrawal', () => {
     expect(frame.fake.ui.lastToast).toBe('支付密码错误')
     expect(password.value).toBe('')
     expect(sheetOpen()).toBe(true)
+  })
+})
+
+describe('a success whose page is covered before its go-back', () => {
+  const WITHDRAW = 'front/v1/user/balance/withdraw'
+  const confirmWith = (password: string) => {
+    const field = document.querySelector<HTMLInputElement>('[data-test=pay-password]')!
+    field.value = password
+    field.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('[data-test=pay-confirm]')!.click()
+  }
+
+  it('keeps "确认" held while covered, and goes back once the page is on top again', async () => {
+    vi.useFakeTimers()
+    const frame = freshFrame(['/pages/me/wallet', '/pages/me/withdrawal'])
+    frame.fake.http.answerByPath({ [WITHDRAW]: okCode('提现申请已提交') })
+    const { w, page } = open(frame, '/pages/me/withdrawal', Withdrawal)
+    await w.find('[data-test=amount]').setValue('5')
+    await w.find('[data-test=submit]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    confirmWith('123456')
+    await vi.advanceTimersByTimeAsync(500)
+    hidePage(page) // "提现记录" opened over it
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(frame.navigator.calls).toEqual([])
+    confirmWith('123456')
+    await w.find('[data-test=submit]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    confirmWith('123456')
+    await vi.advanceTimersByTimeAsync(0)
+    showPage(page)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(frame.fake.http.requestsTo(WITHDRAW)).toHaveLength(1)
+    expect(frame.navigator.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
+  })
+
+  it('the exchange, covered the same way, sends once and goes back on its next show', async () => {
+    vi.useFakeTimers()
+    const frame = freshFrame(['/pages/me/wallet', '/pages/me/conversion'])
+    frame.fake.http.answerByPath({ 'front/v1/user/coin/exchange': okCode('转换成功') })
+    const { w, page } = open(frame, '/pages/me/conversion', Conversion)
+    await w.find('[data-test=amount]').setValue('3')
+    await w.find('[data-test=submit]').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    hidePage(page)
+    await vi.advanceTimersByTimeAsync(3000)
+    await w.find('[data-test=swap]').trigger('click')
+    await w.find('[data-test=submit]').trigger('click')
+    showPage(page)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(frame.fake.http.requestsTo('front/v1/user/coin/exchange')).toHaveLength(1)
+    expect(frame.navigator.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
+  })
+})
+
+describe('"全部"', () => {
+  it('drops the balance of the source a swap has left', async () => {
+    const coins = held(ok({ remain: '500' }))
+    const frame = freshFrame(['/pages/me/wallet', '/pages/me/conversion'])
+    frame.fake.http.answerByPath({ [COIN]: coins.reply, [BALANCE]: wallets.balance })
+    const { w } = open(frame, '/pages/me/conversion', Conversion)
+    const typed = () => (w.find('[data-test=amount]').element as HTMLInputElement).value
+    await w.find('[data-test=all]').trigger('click')
+    await w.find('[data-test=swap]').trigger('click')
+    coins.release()
+    await flushPromises()
+    expect(typed()).toBe('')
+    await w.find('[data-test=all]').trigger('click')
+    await flushPromises()
+    expect(typed()).toBe('128.50')
   })
 })
 

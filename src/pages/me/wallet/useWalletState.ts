@@ -24,7 +24,8 @@ export function useWalletState() {
   async function refresh() {
     void quietly(() => GetDictList('balance_bill_type'))
     void quietly(() => GetDictList('coin_bill_type'))
-    paymentList.value = await dictionary('payment')
+    // the balances and the cloud state follow even when the dictionary gets no reply
+    await quietly(async () => (paymentList.value = await dictionary('payment')))
     await Promise.all([
       take(UserBalanceRemain, (data) => (balanceRemain.value = data.remain)),
       take(UserCoinRemain, (data) => (coinRemain.value = data.remain)),
