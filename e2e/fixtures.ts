@@ -10,6 +10,10 @@ const DEMO_SECRETS = demoSecrets()
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
+// Legal names are mostly two or three characters; other secrets are looked for from four,
+// so that a short common word does not count as one.
+const shortestSecret = (key: string) => (key.toLowerCase().replace(/[_-]/g, '') === 'realname' ? 2 : 4)
+
 /** The values of a record's secret fields, at any depth, long enough to look for. */
 function secretValues(record: unknown): string[] {
   if (Array.isArray(record)) return record.flatMap(secretValues)
@@ -18,7 +22,7 @@ function secretValues(record: unknown): string[] {
   return Object.entries(record).flatMap(([key, value]) => {
     if (isRecord(kept) && key in kept) return secretValues(value)
     const text = typeof value === 'number' ? String(value) : value
-    return typeof text === 'string' && text.length >= 4 ? [text] : []
+    return typeof text === 'string' && [...text].length >= shortestSecret(key) ? [text] : []
   })
 }
 

@@ -25,7 +25,7 @@ async function freshAccount(page: Page, baseURL: string) {
 type Account = { nickname: string; real_name_status: number; extend?: { intro: string; bg: string } }
 
 test.describe('profile', () => {
-  test('edit and save: the server holds the new nickname and intro, and the personal tab is asked for', async ({ page, baseURL }) => {
+  test('edit and save: the server holds the new nickname and intro, and the personal tab shows the new nickname', async ({ page, baseURL }) => {
     const { token, api } = await freshAccount(page, baseURL!)
     await api.post('front/v1/user/profile', { avatar: '', nickname: '旧名字', intro: '旧的简介', bg: '' }, token)
     await page.goto('/pages/me/personal')
@@ -87,7 +87,8 @@ test.describe('real-name verification', () => {
     const { token, api } = await freshAccount(page, baseURL!)
     await page.goto('/pages/me/Real')
     await expect(field(page, 'real-form')).toBeVisible()
-    await field(page, 'real-name').fill('林婉清')
+    // a name the seed does not hold, so only what was typed can reveal it in the console
+    await field(page, 'real-name').fill('王小明')
     await field(page, 'id-card').fill('11010519491231002X')
     await page.screenshot({ path: 'e2e/shots/real-name-form.png' })
     await field(page, 'verify').click()
@@ -97,12 +98,12 @@ test.describe('real-name verification', () => {
 
     await page.goto('/pages/me/Real')
     await expect(field(page, 'verified')).toBeVisible()
-    await expect(field(page, 'masked-name')).toHaveText('林*清')
+    await expect(field(page, 'masked-name')).toHaveText('王*明')
     await expect(field(page, 'masked-id')).toHaveText('110105********002X')
     await page.screenshot({ path: 'e2e/shots/real-name-verified.png' })
     const storage = await page.evaluate(() => JSON.stringify(localStorage))
     expect(storage).not.toContain('11010519491231002X')
-    expect(storage).not.toContain('林婉清')
+    expect(storage).not.toContain('王小明')
     // the profile page now lists the chain addresses the verification brought
     await page.goto('/pages/me/personal')
     await expect(field(page, 'chain-row').first()).toBeVisible()

@@ -3,6 +3,7 @@ import { fail, ok, okPage } from '../http/envelope'
 import type { Router } from '../http/router'
 import { checkSafePassword, useSms } from '../world/checks'
 import { isIdCard } from '../world/idcard'
+import { chainAccountsFor } from '../world/chainAddress'
 import { fansOf, ownUser, publicUser } from '../world/views'
 import { followRows, followsOf, followTarget } from './shared/follows'
 
@@ -43,10 +44,7 @@ export function userRoutes(r: Router): void {
     if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(name)) return fail('请输入正确的姓名')
     if (!isIdCard(card)) return fail('请输入正确的身份证号')
     Object.assign(me.user, { real_name: name, id_card: card, real_name_status: 2 })
-    me.user.chain_accounts = world.chains.map((c) => ({
-      id: world.nextId('chainAccount'), chain_code: c.chain_code,
-      account_address: `0x${me.user.id.toString(16).padStart(8, '0')}${c.chain_code.padEnd(32, '0').replace(/[^0-9a-f]/g, 'a')}`,
-    }))
+    me.user.chain_accounts = chainAccountsFor(world, me.user.id)
     return ok(null, '实名认证成功')
   })
 

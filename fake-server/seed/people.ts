@@ -3,6 +3,7 @@
 // 13900000000 (no collections, no wallet, not verified).
 import type { Account } from '../world/records'
 import { picture } from '../world/media'
+import { chainAccountsFor } from '../world/chainAddress'
 import { hoursAgo } from '../world/time'
 import type { World } from '../world/world'
 
@@ -80,10 +81,7 @@ export function seedPeople(world: World): void {
     if (p.verified) {
       a.user.real_name_status = 2
       ;[a.user.real_name, a.user.id_card] = p.verified
-      a.user.chain_accounts = world.chains.map((c) => ({
-        id: world.nextId('chainAccount'), chain_code: c.chain_code,
-        account_address: `0x${(a.user.id * 0x9e3779b1 + c.id * 0x85ebca6b).toString(16).padStart(8, '0')}${'7a3f'.repeat(8)}`,
-      }))
+      a.user.chain_accounts = chainAccountsFor(world, a.user.id)
     }
     a.bankCards = (p.cards ?? []).map(([bank, card], n) => ({
       id: world.nextId('bankCard'), real_name: a.user.real_name, name: bank, card, mobile: p.mobile, is_default: n === 0 ? 1 : 2,

@@ -14,3 +14,12 @@ export function quietly(load: () => Promise<unknown>): Promise<void> {
     },
   )
 }
+
+/** What a load gives, or nothing once it fails (ended as `quietly` ends it). */
+export async function quietValue<T>(load: () => Promise<T>): Promise<T | undefined> {
+  let value: T | undefined
+  await quietly(async () => {
+    value = await load()
+  })
+  return value
+}

@@ -60,3 +60,26 @@ describe('the About page', () => {
     },
   )
 })
+
+describe('a load that gets no reply on the About page', () => {
+  it('leaves its own row empty; the later loads still fill theirs', async () => {
+    const frame = freshFrame(['/pages/me/me', '/pages/me/about/about'])
+    const fake = installFakeKit('android')
+    fake.http.answerByPath({
+      'front/v1/config/get/official_email': { status: 200, msg: '', data: { value: 'service@quorlen.cn' } },
+      'front/v1/config/get/ios_version': { status: 200, msg: '', data: ios },
+      'front/v1/config/get/android_version': { status: 200, msg: '', data: android },
+      'front/v1/article/get': { status: 200, msg: '', data: { id: 1, code: 'About_us', title: '关于我们', content: '关于 Quorlen' } },
+    })
+    const answer = fake.http.handler
+    fake.http.handler = (req) => (req.url.endsWith('official_wechat') ? Promise.reject(new Error('request:fail timeout')) : answer(req))
+    const page = pageAt('/pages/me/about/about')
+    const w = mountOnPage(page, About, { plugins: [frame.pinia], stubs: { navBar: Stub } })
+    showPage(page)
+    await flushPromises()
+    expect(w.find('[data-test=wechat]').text()).toBe('')
+    expect(w.find('[data-test=email]').text()).toBe('service@quorlen.cn')
+    expect(w.find('[data-test=about-text]').text()).toBe('关于 Quorlen')
+    expect(w.find('[data-test=version]').text()).toBe('1.1.9')
+  })
+})

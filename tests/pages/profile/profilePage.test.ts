@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import Personal from '@/pages/me/personal.vue'
@@ -16,9 +16,9 @@ const account = {
 }
 const saved = { status: 200, code: 'ok', msg: '保存成功', data: null }
 
-function profilePage(frame: Frame, detail: unknown[]) {
+function profilePage(frame: Frame, detail: unknown[], saveReply: unknown = saved) {
   let call = 0
-  frame.fake.http.answerByPath({ [DETAIL]: () => detail[Math.min(call++, detail.length - 1)], [PROFILE]: saved })
+  frame.fake.http.answerByPath({ [DETAIL]: () => detail[Math.min(call++, detail.length - 1)], [PROFILE]: saveReply })
   const page = pageAt('/pages/me/personal')
   const w = mountOnPage(page, Personal, { plugins: [frame.pinia], stubs: { navBar: Stub, update: Stub } })
   showPage(page)
@@ -82,6 +82,50 @@ describe('the profile page\'s save', () => {
     expect((w.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('😀'.repeat(12))
     await w.find('[data-test=intro]').setValue('😀'.repeat(3))
     expect(w.find('[data-test=intro-count]').text()).toBe('3/130')
+  })
+})
+
+describe('after "保存"', () => {
+  afterEach(() => vi.useRealTimers())
+  const loadedReply = { status: 200, msg: '', data: account }
+  const switched = (frame: Frame) => frame.navigator.calls.filter((c) => c.op === 'switchTab').map((c) => c.url)
+
+  async function savedOn(saveReply: unknown = saved) {
+    const frame = freshFrame(['/pages/me/me', '/pages/me/personal'])
+    const opened = profilePage(frame, [loadedReply], saveReply)
+    await flushPromises()
+    vi.useFakeTimers()
+    await opened.save().trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    return { frame, ...opened }
+  }
+
+  it('a reply of status 200 with a code other than "ok" is a refusal: its message, and the page stays', async () => {
+    const { frame, w } = await savedOn({ status: 200, code: 'fail', msg: '昵称已被占用', data: null })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(frame.fake.ui.lastToast).toBe('昵称已被占用')
+    expect(switched(frame)).toEqual([])
+    expect((w.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('林晚舟')
+  })
+
+  it('a saved profile opens the personal tab a second later', async () => {
+    const { frame } = await savedOn()
+    expect(frame.fake.ui.lastToast).toBe('保存成功')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(switched(frame)).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(switched(frame)).toEqual(['/pages/me/me'])
+  })
+
+  it.each([
+    ['covered', (opened: { page: ReturnType<typeof pageAt> }) => hidePage(opened.page)],
+    ['closed', (opened: { w: { unmount(): void } }) => opened.w.unmount()],
+  ] as const)('a page %s within the second never asks for the personal tab', async (_case, leave) => {
+    const opened = await savedOn()
+    await vi.advanceTimersByTimeAsync(500)
+    leave(opened)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(switched(opened.frame)).toEqual([])
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Register from '@/pages/login/register.vue'
+import Download from '@/pages/download/download.vue'
 import { showPage } from '@/platform/navigator/page-instance'
 import { registerCheck } from '@/pages/login/registerRules'
 import { downloadLink } from '@/pages/download/downloadRules'
@@ -88,5 +89,22 @@ describe('the registration page', () => {
     expect(w.find('[data-test=user-agreement]').text()).toBe('《存好的协议》')
     expect(w.find('[data-test=privacy-policy]').text()).toBe('《Privacy_Policy标题》')
     expect(frame.fake.http.requestsTo(ARTICLE).map((r) => r.data.code)).toEqual(['Privacy_Policy'])
+  })
+})
+
+describe('the download page\'s links', () => {
+  it('a link that gets no reply leaves the other button working', async () => {
+    const frame = freshFrame(['/pages/download/download'])
+    const answer = (value: string) => ({ status: 200, msg: '', data: { value } })
+    frame.fake.http.answerByPath({ 'front/v1/config/get/android_download_link': answer('https://apps.example/quorlen.apk') })
+    frame.fake.http.handler = ((given) => (req: HttpRequest) =>
+      req.url.endsWith('ios_download_link') ? Promise.reject(new Error('request:fail timeout')) : given(req))(frame.fake.http.handler)
+    const page = pageAt('/pages/download/download')
+    const w = mountOnPage(page, Download, { plugins: [frame.pinia] })
+    showPage(page)
+    await flushPromises()
+    await w.find('[data-test=android]').trigger('click')
+    await w.find('[data-test=ios]').trigger('click')
+    expect(frame.fake.external.opened).toEqual(['https://apps.example/quorlen.apk'])
   })
 })

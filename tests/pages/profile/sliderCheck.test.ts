@@ -27,13 +27,13 @@ describe('the slider check\'s positions from one random number', () => {
   })
 })
 
-function sliderWith(numbers: number[]) {
+function sliderWith(numbers: number[], onScreen = true) {
   const onSuccess = vi.fn()
   let at = 0
   const check = useSliderCheck({
     random: () => numbers[at++ % numbers.length] ?? 0,
     pictures: ['a.svg', 'b.svg', 'c.svg', 'd.svg'],
-    wait: (ms) => new Promise((resolve) => setTimeout(() => resolve(true), ms)),
+    wait: (ms) => new Promise((resolve) => setTimeout(() => resolve(onScreen), ms)),
     onSuccess,
   })
   check.reload()
@@ -80,6 +80,16 @@ describe('a drop of the knob', () => {
     expect(check.sliderx.value).toBe(0)
     expect(check.sleft.value).toBe(10)
     expect(onSuccess).not.toHaveBeenCalled()
+  })
+
+  it('a failed drop made while the page is covered still puts the knob back', async () => {
+    const { check } = sliderWith([0.1, 0], false)
+    check.move(119)
+    const dropped = check.drop()
+    await vi.advanceTimersByTimeAsync(1000)
+    await dropped
+    expect(check.sliderx.value).toBe(0)
+    expect(check.sleft.value).toBe(10)
   })
 
   it('the reload draws a new picture and new positions, the knob back at the start', () => {

@@ -7,7 +7,7 @@ export interface SliderDeps {
   /** Numbers in [0, 1); one draws the picture, one all the positions. */
   random: () => number
   pictures: readonly string[]
-  /** Resolves true after `ms` while the check is still on screen. */
+  /** Resolves after `ms`, or sooner once the check is closed. */
   wait: (ms: number) => Promise<boolean>
   onSuccess: () => void
 }
@@ -53,9 +53,11 @@ export function useSliderCheck({ random, pictures, wait, onSuccess }: SliderDeps
       return onSuccess()
     }
     resetting.value = true
-    const still = await wait(RESET_AFTER_MS)
+    // back to the start even when the page was covered meanwhile, or the knob would stay
+    // where the failed drop left it
+    await wait(RESET_AFTER_MS)
     resetting.value = false
-    if (still) sliderx.value = 0
+    sliderx.value = 0
   }
 
   return { src, left, top, stop, sleft, sleftDefault, sliderx, backLeft, passed, resetting, reload, drawPositions, move, drop }
