@@ -75,6 +75,20 @@ describe('the camera view', () => {
     expect(track.applied).toEqual(applied)
   })
 
+  it('a decoder that fails on every frame is logged once per camera view', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const broken: Detector = { detect: () => Promise.reject(new Error('CompileError: wasm')) }
+    const stream = { getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream
+    const failures = () => log.mock.calls.filter((line) => String(line[0]).includes('a frame could not be decoded')).length
+    for (const views of [1, 2]) {
+      const view = openCamera(fakeVideo(), { onResult: () => {}, onError: () => {} }, { media: async () => stream, detector: async () => broken })
+      await vi.advanceTimersByTimeAsync(2000)
+      view.close()
+      expect(failures()).toBe(views)
+    }
+    log.mockRestore()
+  })
+
   it('a refused camera is reported, not thrown', async () => {
     const errors: unknown[] = []
     const refused = new Error('NotAllowedError')
