@@ -221,6 +221,18 @@ describe('the confirm page', () => {
     expect(stackOf(frame)).toEqual(['/pages/index/index', SCAN, confirmUrl])
   })
 
+  it.each([
+    ['without a ticket', '/pages/index/qrcodeConfirm'],
+    ['with an empty ticket', '/pages/index/qrcodeConfirm?qt='],
+  ])('opened %s: the failure state, no buttons, nothing sent', async (_case, url) => {
+    const { frame, w } = await confirmPage({ [CONFIRM_CALL]: { status: 200, msg: 'ok' } }, [url])
+    expect(w.find('[data-test=confirm-missing]').exists()).toBe(true)
+    expect(w.find('[data-test=confirm-login]').exists()).toBe(false)
+    expect(w.find('[data-test=cancel-login]').exists()).toBe(false)
+    expect(w.find('[data-test=nav-title]').text()).toBe('扫码授权登录')
+    expect(frame.fake.http.requests).toEqual([])
+  })
+
   it('opened from its own address, a confirm lands on the home tab', async () => {
     const { frame, w } = await confirmPage({ [CONFIRM_CALL]: { status: 200, msg: 'ok' } }, [confirmUrl])
     await w.find('[data-test=confirm-login]').trigger('click')
