@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openCamera, decodePicture, readNativeResult, NATIVE_BARCODE_MODULE, type BarcodeResult, type Detector } from '@/platform/scanner'
 import { installFakeKit } from '@/platform/fakes'
+import { readFileSync } from 'node:fs'
 
 /** A camera track that records what the page asked of it. */
 function fakeTrack(capabilities: MediaTrackCapabilities | null) {
@@ -161,6 +162,14 @@ describe('choosing the decoder', () => {
     vi.stubGlobal('BarcodeDetector', Native)
     expect(await fresh()).toBeInstanceOf(Native)
     expect(builtIn.made).toEqual([{ formats: ['qr_code', 'ean_8', 'ean_13'] }])
+  })
+
+  it('serves the WebAssembly of the very zxing-wasm the polyfill is built against', () => {
+    const manifest = (path: string): { dependencies: Record<string, string> } => JSON.parse(readFileSync(path, 'utf8'))
+    const ours = manifest('package.json').dependencies
+    const polyfill = manifest('node_modules/barcode-detector/package.json').dependencies
+    expect(ours['zxing-wasm']).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(ours['zxing-wasm']).toBe(polyfill['zxing-wasm'])
   })
 
   it.each([
