@@ -55,6 +55,18 @@ test('the camera reads the web version’s ticket, the user confirms, and the we
   expect(await ticketState(baseURL!, qt)).toBe('已扫码，请在手机上确认')
   await page.screenshot({ path: 'e2e/shots/scan-confirm.png' })
 
+  // back from the confirm page, the camera still shows the same code but does not read it again
+  await page.goBack()
+  const scan = page.locator('.scan-page')
+  await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/qrcode')
+  await expect(scan.getByTestId('camera')).toHaveJSProperty('paused', false)
+  await page.waitForTimeout(2000) // ten decoding rounds, had the camera been restarted
+  expect(verified).toEqual([{ qt }])
+  await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/qrcode')
+  // on to the confirm page again, through the browser history
+  await page.goForward()
+  await expect(confirm.getByText('扫码授权登录')).toBeVisible()
+
   await confirm.getByTestId('confirm-login').click()
   await expect(toast(page, '已确认授权登录')).toBeVisible()
   await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/index/index')
@@ -63,7 +75,6 @@ test('the camera reads the web version’s ticket, the user confirms, and the we
   // the same code again: refused now, so the dialog; its confirm scans again, and the
   // camera reads it again; its cancel goes back to the home tab
   await page.locator(`${top} [data-test=scan]`).click()
-  const scan = page.locator('.scan-page')
   await expect(scan).toBeVisible()
   await expect(scan.getByTestId('camera')).toHaveJSProperty('paused', false)
   await scan.getByTestId('torch').click()

@@ -117,6 +117,20 @@ test.describe('confirm page', () => {
     expect(await ticketState(baseURL!, qt)).toBe('请使用 Quorlen App 扫码登录')
   })
 
+  test('from its own address without a ticket: the failure state, and nothing to send', async ({ page, baseURL }) => {
+    await returning(page)
+    await signInAs(page, baseURL!)
+    const sent: string[] = []
+    page.on('request', (request) => void (request.url().includes('/qrcodey/') && sent.push(request.url())))
+    await page.goto('/pages/index/qrcodeConfirm')
+    const confirm = page.locator('.scan-confirm')
+    await expect(confirm.getByText('扫码授权登录')).toBeVisible()
+    await expect(confirm.getByTestId('confirm-missing')).toBeVisible()
+    await expect(confirm.getByTestId('confirm-login')).toHaveCount(0)
+    await page.screenshot({ path: 'e2e/shots/scan-confirm-missing.png' })
+    expect(sent).toEqual([])
+  })
+
   test('the back key returns to the scan page without sending anything', async ({ page, baseURL }) => {
     const qt = await issuedTicket(baseURL!)
     await returning(page)

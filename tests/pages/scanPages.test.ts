@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import type { BarcodeResult, CameraHandlers, CameraView } from '@/platform/scanner'
 import Scan from '@/pages/index/qrcode.vue'
 import Confirm from '@/pages/index/qrcodeConfirm.vue'
-import { freshFrame, mountOn, type Frame } from '../components/frame/fixtures'
+import { hidePage, showPage } from '@/platform/navigator/page-instance'
+import { freshFrame, held, mountOn, type Frame } from '../components/frame/fixtures'
 
 const camera = vi.hoisted(() => ({
   handlers: null as CameraHandlers | null,
@@ -88,6 +89,41 @@ describe('the scan page', () => {
     const { frame, read } = await scanPage(undefined, { status: 401, message: '您尚未登录，是否前往登录' })
     await read({ type: 'success', message: 'quorlen-login:1' })
     expect(frame.fake.ui.dialogs.map((d) => d.content)).toEqual(['您尚未登录，是否前往登录'])
+  })
+
+  it.each([
+    ['after a 401, the next show reads again, once', { status: 401, message: '您尚未登录，是否前往登录' }, [1, 1]],
+    ['back from the confirm page, it does not read again', { status: 200, msg: '扫码成功' }, [0, 0]],
+  ])('the page shown again: %s', async (_case, verify, restarts) => {
+    const { frame, read } = await scanPage(undefined, verify)
+    showPage(frame.page)
+    await read({ type: 'success', message: 'quorlen-login:1' })
+    const seen: number[] = []
+    for (let show = 0; show < 2; show++) {
+      hidePage(frame.page)
+      showPage(frame.page)
+      seen.push(camera.restarts)
+    }
+    expect(seen).toEqual(restarts)
+  })
+
+  it.each<[string, unknown, number]>([
+    ['with no reply, the camera reads again after it', () => Promise.reject(new Error('request:fail timeout')), 1],
+    ['that opens the confirm page, the camera stays stopped', { status: 200, msg: '扫码成功' }, 0],
+  ])('a camera read while the album’s is handled: %s', async (_case, answer, restarts) => {
+    const verifying = held(undefined)
+    const { frame, w } = await scanPage(undefined, async () => (await verifying.reply(), typeof answer === 'function' ? answer() : answer))
+    camera.picture = { type: 'success', message: 'quorlen-login:album' }
+    frame.fake.pickers.images = [{ path: 'blob:ticket.png', size: 10, type: 'image/png', blob: new Blob(['x']) }]
+    await w.find('[data-test=album]').trigger('click')
+    await flushPromises()
+    camera.handlers?.onResult({ type: 'success', message: 'quorlen-login:camera' })
+    await flushPromises()
+    expect(camera.restarts).toBe(0)
+    verifying.release()
+    await flushPromises()
+    expect(camera.restarts).toBe(restarts)
+    expect(frame.fake.http.requestsTo(VERIFY).map((r) => r.data)).toEqual([{ qt: 'quorlen-login:album' }])
   })
 
   it('the torch alternates on, off, on; without a torch a tap changes nothing', async () => {
@@ -183,6 +219,18 @@ describe('the confirm page', () => {
     await flushPromises()
     expect(frame.fake.ui.toasts.map((t) => t.title)).toEqual(['二维码已失效'])
     expect(stackOf(frame)).toEqual(['/pages/index/index', SCAN, confirmUrl])
+  })
+
+  it.each([
+    ['without a ticket', '/pages/index/qrcodeConfirm'],
+    ['with an empty ticket', '/pages/index/qrcodeConfirm?qt='],
+  ])('opened %s: the failure state, no buttons, nothing sent', async (_case, url) => {
+    const { frame, w } = await confirmPage({ [CONFIRM_CALL]: { status: 200, msg: 'ok' } }, [url])
+    expect(w.find('[data-test=confirm-missing]').exists()).toBe(true)
+    expect(w.find('[data-test=confirm-login]').exists()).toBe(false)
+    expect(w.find('[data-test=cancel-login]').exists()).toBe(false)
+    expect(w.find('[data-test=nav-title]').text()).toBe('扫码授权登录')
+    expect(frame.fake.http.requests).toEqual([])
   })
 
   it('opened from its own address, a confirm lands on the home tab', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openCamera, decodePicture, readNativeResult, NATIVE_BARCODE_MODULE, type BarcodeResult, type Detector } from '@/platform/scanner'
 import { installFakeKit } from '@/platform/fakes'
+import { readFileSync } from 'node:fs'
 
 /** A camera track that records what the page asked of it. */
 function fakeTrack(capabilities: MediaTrackCapabilities | null) {
@@ -75,6 +76,20 @@ describe('the camera view', () => {
     expect(track.applied).toEqual(applied)
   })
 
+  it('a decoder that fails on every frame is logged once per camera view', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const broken: Detector = { detect: () => Promise.reject(new Error('CompileError: wasm')) }
+    const stream = { getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream
+    const failures = () => log.mock.calls.filter((line) => String(line[0]).includes('a frame could not be decoded')).length
+    for (const views of [1, 2]) {
+      const view = openCamera(fakeVideo(), { onResult: () => {}, onError: () => {} }, { media: async () => stream, detector: async () => broken })
+      await vi.advanceTimersByTimeAsync(2000)
+      view.close()
+      expect(failures()).toBe(views)
+    }
+    log.mockRestore()
+  })
+
   it('a refused camera is reported, not thrown', async () => {
     const errors: unknown[] = []
     const refused = new Error('NotAllowedError')
@@ -147,6 +162,14 @@ describe('choosing the decoder', () => {
     vi.stubGlobal('BarcodeDetector', Native)
     expect(await fresh()).toBeInstanceOf(Native)
     expect(builtIn.made).toEqual([{ formats: ['qr_code', 'ean_8', 'ean_13'] }])
+  })
+
+  it('serves the WebAssembly of the very zxing-wasm the polyfill is built against', () => {
+    const manifest = (path: string): { dependencies: Record<string, string> } => JSON.parse(readFileSync(path, 'utf8'))
+    const ours = manifest('package.json').dependencies
+    const polyfill = manifest('node_modules/barcode-detector/package.json').dependencies
+    expect(ours['zxing-wasm']).toMatch(/^\d+\.\d+\.\d+$/)
+    expect(ours['zxing-wasm']).toBe(polyfill['zxing-wasm'])
   })
 
   it.each([

@@ -36,6 +36,8 @@ export function openCamera(
   let closed = false
   let scanning = true
   let timer: ReturnType<typeof setTimeout> | null = null
+  // a decoder that cannot run fails on every frame: said once per view
+  let failureLogged = false
 
   const track = () => stream?.getVideoTracks()[0]
 
@@ -45,7 +47,8 @@ export function openCamera(
     try {
       text = await readCode(detector, video)
     } catch (error) {
-      log('a frame could not be decoded', error)
+      if (!failureLogged) log('a frame could not be decoded', error)
+      failureLogged = true
       return
     }
     if (text === null || !scanning || closed) return

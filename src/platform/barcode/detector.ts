@@ -1,5 +1,6 @@
 // The decoder: the web view's own BarcodeDetector where it reads our code types, and
 // otherwise the ZXing polyfill, whose WebAssembly file the app serves itself.
+// the exact zxing-wasm that barcode-detector depends on (package.json pins both together)
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 import { log } from '../log'
 import { CODE_FORMATS, type Detector } from './types'
