@@ -31,6 +31,8 @@ test.describe('collection page', () => {
     })
     await page.goto(TIDE)
     await expect(on(page).getByTestId('collection-name')).toHaveText('潮汐图鉴')
+    await expect(on(page).getByTestId('collection-avatar')).toBeVisible()
+    await expect(on(page).getByTestId('avatar-placeholder')).toHaveCount(0)
     await expect(on(page).getByTestId('collection-banner')).toHaveAttribute('src', /\?x-oss-process=style\/tansuohejibg-new$/)
     await expect(on(page).locator('.info__label')).toHaveText(['作品数', '持有数', '地板价', '交易量', '追踪'])
     await expect(on(page).getByTestId('stat-value')).toHaveText(['14', '2', '23', '114', '-'])
@@ -171,7 +173,38 @@ test.describe('collection page', () => {
     })
     await page.goto('/pages/collection/collection?id=0')
     await expect(on(page).getByTestId('empty')).toBeVisible()
+    // no picture to show: the avatar is the grey circle, no broken picture
+    await expect(on(page).getByTestId('avatar-placeholder')).toBeVisible()
+    await expect(on(page).getByTestId('collection-avatar')).toHaveCount(0)
+    await page.screenshot({ path: 'e2e/shots/collection-bad-id.png' })
     await page.waitForTimeout(300)
     expect(sent).toBe(0)
   })
+
+  for (const [name, fallback] of [['clipping', ''], ['that knows no clip, so visible', 'visible']] as const) {
+    test(`in a browser ${name}, the pull head stays hidden above the page and the items bar sticks`, async ({ page }) => {
+      await returning(page)
+      if (fallback) await page.addInitScript((overflow) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style')
+          style.textContent = `.app-page__pull { overflow: ${overflow} !important; }`
+          document.head.append(style)
+        })
+      }, fallback)
+      await page.goto(TIDE)
+      await expect(numbers(page).first()).toHaveText('#14')
+      await expect(on(page).locator('.app-page__pull')).toHaveCSS('overflow-y', fallback || 'clip')
+      const head = on(page).locator('.van-pull-refresh__head')
+      const hidden = () => head.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const shown = document.elementsFromPoint(box.left + box.width / 2, Math.max(box.top + box.height / 2, 1))
+        return box.bottom <= 0.5 || !shown.some((hit) => el.contains(hit))
+      })
+      expect(await hidden()).toBe(true)
+      await page.screenshot({ path: `e2e/shots/collection-pull-${fallback || 'clip'}.png` })
+      await on(page).evaluate((el) => el.scrollTo(0, 900))
+      await expect.poll(() => on(page).getByTestId('items-bar').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round((130 * 390) / 750))
+      expect(await hidden()).toBe(true)
+    })
+  }
 })

@@ -67,6 +67,9 @@ export function stickyOffset(platform: PlatformName, barHeight: number): number 
   return barHeight
 }
 
+/** The trades tab's type chip sticks where the items bar does: at the top the compact bar would cover it. */
+export const chipOffset = stickyOffset
+
 /**
  * Where the page scrolls when the search box gets the focus: while the sticky block still
  * rests right below the text block (both measured from the page's top), to that block's

@@ -32,12 +32,16 @@ export function useCollection() {
     void quietly(loadFollowState)
   }
 
-  // a refusal changes nothing and shows nothing
+  // a refusal changes nothing and shows nothing; without a collection the tap does nothing
   const follow = useAction(() => (followed.value ? FoollowCancel(id) : FollowAdd(id)), {
     success: 'ok',
     message: 'never',
     onSuccess: () => quietly(loadFollowState),
   })
 
-  return { detail, followed, stats, website, open, toggleFollow: follow.run, following: follow.busy }
+  function toggleFollow() {
+    if (id) void follow.run()
+  }
+
+  return { detail, followed, stats, website, open, toggleFollow, following: follow.busy }
 }

@@ -68,9 +68,15 @@ export function useCollectionLists(onEveryShow: () => Promise<unknown>) {
     else void trades.reset()
   }
 
-  const filter = (data: AssetData) => void items.reset(filteredItems(items.query.value, data))
-  const searchEdition = (keyword: string) => void items.reset(editionQuery(collectionId, keyword))
-  const chooseTradeType = (item: TradeTypeChoice) => void trades.reset(tradeTypeQuery(trades.query.value, item))
+  function filter(data: AssetData) {
+    if (collectionId) void items.reset(filteredItems(items.query.value, data))
+  }
+  function searchEdition(keyword: string) {
+    if (collectionId) void items.reset(editionQuery(collectionId, keyword))
+  }
+  function chooseTradeType(item: TradeTypeChoice) {
+    if (collectionId) void trades.reset(tradeTypeQuery(trades.query.value, item))
+  }
 
   return {
     screenIndex,

@@ -28,7 +28,10 @@ export function useExplore() {
     defaults: exploreDefaults,
     loadOn: 'never',
   })
-  const cards = computed(() => collectionCards(list.rows.value, chains.value, 'styled'))
+  // A category tap, on the category shown too, empties the grid at once; its reply fills it.
+  const emptied = ref(false)
+  let taps = 0
+  const cards = computed(() => (emptied.value ? [] : collectionCards(list.rows.value, chains.value, 'styled')))
 
   async function readLists() {
     await quietly(async () => (chains.value = chainChoices(await chainList())))
@@ -47,7 +50,11 @@ export function useExplore() {
 
   function chooseCategory(id: number) {
     choice.categoryId = id
-    void list.reset(filteredQuery(list.query.value, choice))
+    const tap = ++taps
+    emptied.value = true
+    void list.reset(filteredQuery(list.query.value, choice)).finally(() => {
+      if (tap === taps) emptied.value = false
+    })
   }
 
   function chooseChain(chain: Chain) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compactBar, focusJump, shareRoute, statItems, statText, stickyOffset, websiteOf } from '@/pages/collection/collectionRules'
+import { chipOffset, compactBar, focusJump, shareRoute, statItems, statText, stickyOffset, websiteOf } from '@/pages/collection/collectionRules'
 import { editionQuery, filteredItems, itemsDefaults, tradeTypeQuery, tradesDefaults } from '@/pages/collection/collectionQueries'
 import { solidBar } from '@/pages/fication/ficationRules'
 import { recordIdOf } from '@/utils/routeId'
@@ -97,11 +97,14 @@ describe('the headers', () => {
   })
 
   it.each([
-    ['android', 45],
-    ['ios', 104],
-    ['other', 68],
-  ] as const)('the items bar sticks on %s at %i', (platform, offset) => {
-    expect(stickyOffset(platform, 68)).toBe(offset)
+    ['items bar', 'android', 45, stickyOffset],
+    ['items bar', 'ios', 104, stickyOffset],
+    ['items bar', 'other', 68, stickyOffset],
+    ['trade-type chip', 'android', 45, chipOffset],
+    ['trade-type chip', 'ios', 104, chipOffset],
+    ['trade-type chip', 'other', 68, chipOffset],
+  ] as const)('the %s sticks on %s at %i', (_bar, platform, offset, offsetOf) => {
+    expect(offsetOf(platform, 68)).toBe(offset)
   })
 
   it.each([
