@@ -131,7 +131,7 @@ test.describe('collection page', () => {
     await expect(numbers(page).first()).toHaveText('#14')
     await on(page).getByTestId('collection-tab-1').click()
     await expect(on(page).getByTestId('trade-row')).toHaveCount(10)
-    expect(trades[0]).toEqual({ page: '1', pageSize: '10', collection_id: '31', order_by: 'id', order: 'desc', sell_type: '0' })
+    expect(trades[0]).toEqual({ page: '1', pageSize: '10', collection_id: '31', order_by: 'id', order: 'desc' })
     await expect(on(page).getByTestId('trade-type').first()).not.toBeEmpty()
     await expect(on(page).getByTestId('trade-time').first()).toHaveText(/前$|刚刚/)
     await page.waitForTimeout(300)

@@ -20,13 +20,13 @@ export interface TradesQuery {
   collection_id: number
   order_by: string
   order: string
-  /** 0: every trade type. */
-  sell_type: number
+  /** Left out until the trade-type chip is used; 0: every trade type. */
+  sell_type?: number
 }
 
 /** A tab's query as a tap on it leaves it: the newest first, no filter, no search. */
 export const itemsDefaults = (collection_id: number): ItemsQuery => ({ collection_id, order_by: 'id', order: 'desc' })
-export const tradesDefaults = (collection_id: number): TradesQuery => ({ collection_id, order_by: 'id', order: 'desc', sell_type: 0 })
+export const tradesDefaults = (collection_id: number): TradesQuery => ({ collection_id, order_by: 'id', order: 'desc' })
 
 /** The filter sheet's record over the current query: its fields replace those of the same name. */
 export function filteredItems(current: ItemsQuery, data: AssetData): ItemsQuery {

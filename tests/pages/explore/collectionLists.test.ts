@@ -54,7 +54,7 @@ describe('the collection page lists', () => {
     lists.chooseTradeType({ id: 7, code: 'sell_type_3', value: '3', desc: '成交', name: '成交' })
     await settle()
     await fire('pullDownRefresh')
-    expect(sent(TRADES).map((q) => [q.page, q.sell_type])).toEqual([[1, 0], [1, 3], [1, 3]])
+    expect(sent(TRADES).map((q) => [q.page, q.sell_type])).toEqual([[1, undefined], [1, 3], [1, 3]])
     lists.switchTab(0)
     await settle()
     expect(sent(ASSETS).at(-1)).toEqual({ page: 1, pageSize: 10, collection_id: 30, order_by: 'id', order: 'desc' })

@@ -66,7 +66,7 @@ describe('the items tab query', () => {
 
   it('a tab tap starts either tab at its defaults', () => {
     expect(itemsDefaults(30)).toEqual({ collection_id: 30, order_by: 'id', order: 'desc' })
-    expect(tradesDefaults(30)).toEqual({ collection_id: 30, order_by: 'id', order: 'desc', sell_type: 0 })
+    expect(tradesDefaults(30)).toEqual({ collection_id: 30, order_by: 'id', order: 'desc' })
   })
 })
 
