@@ -81,6 +81,10 @@ export function payWithCoins(world: World, order: OrderRecord, payer: Account): 
   settleOrder(world, order)
 }
 
+/** The user's own unpaid orders that match; a new create of theirs gives them up. */
+export const ownUnpaid = (world: World, userId: number, match: (o: OrderRecord) => boolean): OrderRecord[] =>
+  [...world.orders.values()].filter((o) => o.userId === userId && o.row.pay_status === 1 && match(o))
+
 /** Gives an unpaid order up: its listing or offer is open again. */
 export function dropOrder(world: World, order: OrderRecord): void {
   order.row.pay_status = 3

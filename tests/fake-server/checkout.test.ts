@@ -27,9 +27,12 @@ describe('the sketch collection of the seed', () => {
     const offers = (await fake.api.get<{ list: { id: number; status: number; asset_id: number }[] }>('front/v1/inquire/from/me/list', { page: 1, pageSize: 20 }, demo)).data?.list ?? []
     const mine = offers.find((q) => q.asset_id === sketch('渡口速写', 2))
     expect(mine?.status).toBe(2)
+    const bySand = await fake.api.post<{ order_no: string }>('front/v1/inquire/create/order', { id: mine?.id, payment: 'sand', safe_password: '' }, demo)
+    expect(bySand.status).toBe(200)
     const order = await fake.api.post<{ order_no: string }>('front/v1/inquire/create/order', { id: mine?.id, payment: 'coin', safe_password: SAFE }, demo)
     expect((await fake.api.post('front/v1/order/pay', { order_no: order.data?.order_no, safe_password: SAFE }, demo)).status).toBe(200)
     expect((await detail(sketch('渡口速写', 2)))?.user?.nickname).toBe('林晚舟')
+    expect(fake.server.world.orders.get(bySand.data?.order_no ?? '')?.row.pay_status).toBe(3)
   })
 })
 
