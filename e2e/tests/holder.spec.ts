@@ -53,7 +53,9 @@ test.describe('the holder\'s page', () => {
     expect(calls[0]).toEqual({ call: 'donate/add', body: { asset_id: 30, mobile: '13600000008', safe_password: PASSWORD } })
     expect(calls[1]).toEqual({ call: 'order/pay', body: { order_no: expect.any(String), safe_password: PASSWORD } })
     expect(calls).toHaveLength(2)
-    expect((await server.asset(30))?.user?.nickname).toBe('落雁')
+    expect(await server.asset(30)).toMatchObject({ user: { nickname: '落雁' }, mint_status: 3 })
+    // the gas fee and the mint fee of an unminted asset, in one gift bill
+    expect(await server.coinBills(4)).toEqual([2])
   })
 
   test('withdraw to an address: the note states the fetched fee and the mint price; the asset leaves', async ({ page, baseURL }) => {
@@ -71,6 +73,7 @@ test.describe('the holder\'s page', () => {
     expect(calls.map((c) => c.call)).toEqual(['withdraw/add', 'order/pay'])
     expect(calls[0]?.body).toEqual({ asset_id: 31, address, safe_password: PASSWORD })
     expect(await server.asset(31)).toBeNull()
+    expect(await server.coinBills(5)).toEqual([10])
   })
 
   test('mint: a wrong password is refused in the open sheet; then minted, the label reloads; "挂单" asks for the listing page', async ({ page, baseURL, consoleLines }) => {
