@@ -186,12 +186,27 @@ test.describe('the holder\'s page', () => {
   })
 })
 
-test('an id that names no asset shows the failure state and asks for no detail', async ({ page, baseURL }) => {
+test('"活动": the chip still names the trade type after "概况" and back', async ({ page, baseURL }) => {
+  await signInWithProfile(page, baseURL!, HOLDER)
+  const mine = await openMine(page, 34, 5)
+  await mine.getByTestId('tab-1').click()
+  await mine.getByTestId('real-type').click()
+  await page.getByTestId('real-type-item').filter({ hasText: '成交' }).click()
+  await expect(mine.getByTestId('real-type')).toHaveText('成交')
+  await mine.getByTestId('tab-0').click()
+  const again = page.waitForRequest((r) => /activity\/list/.test(r.url()))
+  await mine.getByTestId('tab-1').click()
+  expect(new URL((await again).url()).searchParams.get('sell_type')).toBe('3')
+  await expect(mine.getByTestId('real-type')).toHaveText('成交')
+})
+
+test('an id that names no asset shows the failure state and asks the server nothing', async ({ page, baseURL }) => {
   await signInWithProfile(page, baseURL!, HOLDER)
   const asked: string[] = []
-  page.on('request', (r) => r.url().includes('/front/v1/asset/') && asked.push(r.url()))
+  page.on('request', (r) => r.url().includes('/front/v1/') && asked.push(r.url()))
   await page.goto('/pages/sell/mysell?id=30%2F..%2F31')
   await expect(onPage(page).getByTestId('asset-missing')).toBeVisible()
+  await expect(onPage(page).getByTestId('asset-missing')).toContainText('作品不存在')
   await expect(onPage(page).getByTestId('asset-bar')).toHaveCount(0)
   expect(asked).toEqual([])
 })
