@@ -67,6 +67,17 @@ describe('giving and withdrawing with a fee order', () => {
     expect(bodies(PAY).at(-1)).toEqual({ order_no: 'QL2', safe_password: '123456' })
   })
 
+  it.each(['订单已取消', '订单已支付'])('a pay refused with "%s" forgets the order: the same number creates a new one', async (msg) => {
+    let n = 0
+    fake.http.answerByPath({ [GIVE]: () => ok({ order_no: `QL${++n}` }), [PAY]: { status: 400, msg, data: null } })
+    const fees = setUp()
+    await give(fees, '13600000008')
+    expect(fake.ui.lastToast).toBe(msg)
+    await give(fees, '13600000008')
+    expect(fake.http.paths()).toEqual([GIVE, PAY, GIVE, PAY])
+    expect(bodies(PAY).map((body) => body.order_no)).toEqual(['QL1', 'QL2'])
+  })
+
   it('a withdrawal after a failed give creates its own order', async () => {
     fake.http.answerByPath({ [GIVE]: ok({ order_no: 'QL1' }), [WITHDRAW]: ok({ order_no: 'QL2' }), [PAY]: SHORT })
     const fees = setUp()
