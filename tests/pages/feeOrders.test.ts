@@ -78,6 +78,23 @@ describe('giving and withdrawing with a fee order', () => {
     expect(bodies(PAY).map((body) => body.order_no)).toEqual(['QL1', 'QL2'])
   })
 
+  it('a second "确定" before the pay reply does nothing: one order, one payment', async () => {
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    fake.http.answerByPath({ [GIVE]: ok({ order_no: 'QL1' }), [PAY]: () => held.then(() => ok(null)) })
+    const fees = setUp()
+    fees.openSheet('give')
+    fees.sheets.give.to = '13600000008'
+    fees.sheets.give.safe_password = '123456'
+    const first = fees.confirm('give')
+    await vi.waitFor(() => expect(fake.http.paths()).toEqual([GIVE, PAY]))
+    await fees.confirm('give')
+    release()
+    await first
+    expect(fake.http.paths()).toEqual([GIVE, PAY])
+    expect(fees.busy.value).toBe(false)
+  })
+
   it('a withdrawal after a failed give creates its own order', async () => {
     fake.http.answerByPath({ [GIVE]: ok({ order_no: 'QL1' }), [WITHDRAW]: ok({ order_no: 'QL2' }), [PAY]: SHORT })
     const fees = setUp()
