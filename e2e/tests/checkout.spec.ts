@@ -176,6 +176,22 @@ test.describe('the payment service chosen twice', () => {
   })
 })
 
+test('coming back from the cashier asks for the balance once more', async ({ page, baseURL }) => {
+  await signInWithProfile(page, baseURL!, '13600000009')
+  let asked = 0
+  page.on('request', (r) => r.url().includes('/front/v1/user/coin/remain') && asked++)
+  const pay = await openPay(page, 'id=44', '潮汐 9月')
+  await expect(pay.getByTestId('coin-balance')).toHaveText('余额:0')
+  const before = asked
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+  await expect.poll(() => asked).toBe(before + 1)
+})
+
 test.describe('an auction', () => {
   test('shows its blocks and only the coin choice', async ({ page, baseURL }) => {
     await signInWithProfile(page, baseURL!, '13600000001')
