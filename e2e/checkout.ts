@@ -50,6 +50,11 @@ type OrderOut = { order_no: string; pay_status: number; payment?: string }
 export function sketchServer(baseURL: string, token: string) {
   const api = client({ url: baseURL })
   return {
+    /** The coin bills of one type, newest first: what each payment took. */
+    coinBills: async (type: number) =>
+      ((await api.get<{ list: { type: number; expend: number }[] }>('front/v1/user/coin/bill/list', { page: 1, pageSize: 50 }, token)).data?.list ?? [])
+        .filter((b) => b.type === type)
+        .map((b) => b.expend),
     coins: async () => Number((await api.get<{ remain: string | number }>('front/v1/user/coin/remain', {}, token)).data?.remain ?? -1),
     asset: async (id: number) => (await api.get<AssetOut>(`front/v1/asset/detail/${id}`, {}, token)).data ?? null,
     orders: async () => (await api.get<{ list: OrderOut[] }>('front/v1/order/list', { page: 1, pageSize: 50, pay_status: 0 }, token)).data?.list ?? [],

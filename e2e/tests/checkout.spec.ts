@@ -11,6 +11,7 @@ const PASSWORD = '123456'
 declare global {
   interface Window {
     __fakeCashierCalls: Record<string, string>[]
+    __leftCashier: Record<string, string>[]
   }
 }
 
@@ -140,6 +141,55 @@ test.describe('checkout through the payment service', () => {
     expect((await server.orders()).map((o) => [o.payment, o.pay_status])).toEqual([['sand', 2]])
     expect((await server.asset(24))?.user?.nickname).toBe('远山')
   })
+})
+
+test.describe('the payment service chosen twice', () => {
+  test.use({ userAgent: ANDROID_UA })
+
+  test('creates an order each time, each paid and handed to the cashier', async ({ page, baseURL }) => {
+    const token = await signInWithProfile(page, baseURL!, '13600000009')
+    // a cashier that the buyer leaves without paying
+    await page.addInitScript(() => {
+      const handed: Record<string, string>[] = []
+      const leave = (params: Record<string, string>, done: (r: unknown) => void) => {
+        handed.push(params)
+        done({ action: '', resultCode: '0001', payType: '' })
+      }
+      window.__leftCashier = handed
+      window.__quorlenNative = { SandPayTypeModule: { cashierPaySingle: leave }, 'SDPTLib-SDPLibModule': { SDPTSinglePayMethod: leave } }
+    })
+    const calls = writeLog(page)
+    const pay = await openPay(page, 'id=44', '潮汐 9月')
+    await pay.getByTestId('choose-sand').click()
+    await pay.getByTestId('pay-button').click()
+    await expect.poll(() => page.evaluate(() => window.__leftCashier.length)).toBe(1)
+    await pay.getByTestId('pay-button').click()
+    await expect.poll(() => page.evaluate(() => window.__leftCashier.length)).toBe(2)
+    expect(calls.map((c) => c.call)).toEqual(['sale/create/order', 'order/pay', 'sale/create/order', 'order/pay'])
+    const handed = await page.evaluate(() => window.__leftCashier.map((p) => p.order_no))
+    expect(handed).toEqual([calls[1]?.body.order_no, calls[3]?.body.order_no])
+    expect(handed[0]).not.toBe(handed[1])
+    const server = sketchServer(baseURL!, token)
+    expect((await server.orders()).map((o) => [o.order_no, o.pay_status])).toEqual([[handed[1], 1], [handed[0], 3]])
+    await client({ url: baseURL! }).post('front/v1/order/cancel', { order_no: handed[1] }, token)
+    expect((await server.asset(44))?.sale?.status).toBe(2)
+  })
+})
+
+test('coming back from the cashier asks for the balance once more', async ({ page, baseURL }) => {
+  await signInWithProfile(page, baseURL!, '13600000009')
+  let asked = 0
+  page.on('request', (r) => r.url().includes('/front/v1/user/coin/remain') && asked++)
+  const pay = await openPay(page, 'id=44', '潮汐 9月')
+  await expect(pay.getByTestId('coin-balance')).toHaveText('余额:0')
+  const before = asked
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+  await expect.poll(() => asked).toBe(before + 1)
 })
 
 test.describe('an auction', () => {

@@ -53,7 +53,9 @@ test.describe('the holder\'s page', () => {
     expect(calls[0]).toEqual({ call: 'donate/add', body: { asset_id: 30, mobile: '13600000008', safe_password: PASSWORD } })
     expect(calls[1]).toEqual({ call: 'order/pay', body: { order_no: expect.any(String), safe_password: PASSWORD } })
     expect(calls).toHaveLength(2)
-    expect((await server.asset(30))?.user?.nickname).toBe('落雁')
+    expect(await server.asset(30)).toMatchObject({ user: { nickname: '落雁' }, mint_status: 3 })
+    // the gas fee and the mint fee of an unminted asset, in one gift bill
+    expect(await server.coinBills(4)).toEqual([2])
   })
 
   test('withdraw to an address: the note states the fetched fee and the mint price; the asset leaves', async ({ page, baseURL }) => {
@@ -71,6 +73,7 @@ test.describe('the holder\'s page', () => {
     expect(calls.map((c) => c.call)).toEqual(['withdraw/add', 'order/pay'])
     expect(calls[0]?.body).toEqual({ asset_id: 31, address, safe_password: PASSWORD })
     expect(await server.asset(31)).toBeNull()
+    expect(await server.coinBills(5)).toEqual([10])
   })
 
   test('mint: a wrong password is refused in the open sheet; then minted, the label reloads; "挂单" asks for the listing page', async ({ page, baseURL, consoleLines }) => {
@@ -183,12 +186,27 @@ test.describe('the holder\'s page', () => {
   })
 })
 
-test('an id that names no asset shows the failure state and asks for no detail', async ({ page, baseURL }) => {
+test('"活动": the chip still names the trade type after "概况" and back', async ({ page, baseURL }) => {
+  await signInWithProfile(page, baseURL!, HOLDER)
+  const mine = await openMine(page, 34, 5)
+  await mine.getByTestId('tab-1').click()
+  await mine.getByTestId('real-type').click()
+  await page.getByTestId('real-type-item').filter({ hasText: '成交' }).click()
+  await expect(mine.getByTestId('real-type')).toHaveText('成交')
+  await mine.getByTestId('tab-0').click()
+  const again = page.waitForRequest((r) => /activity\/list/.test(r.url()))
+  await mine.getByTestId('tab-1').click()
+  expect(new URL((await again).url()).searchParams.get('sell_type')).toBe('3')
+  await expect(mine.getByTestId('real-type')).toHaveText('成交')
+})
+
+test('an id that names no asset shows the failure state and asks the server nothing', async ({ page, baseURL }) => {
   await signInWithProfile(page, baseURL!, HOLDER)
   const asked: string[] = []
-  page.on('request', (r) => r.url().includes('/front/v1/asset/') && asked.push(r.url()))
+  page.on('request', (r) => r.url().includes('/front/v1/') && asked.push(r.url()))
   await page.goto('/pages/sell/mysell?id=30%2F..%2F31')
   await expect(onPage(page).getByTestId('asset-missing')).toBeVisible()
+  await expect(onPage(page).getByTestId('asset-missing')).toContainText('作品不存在')
   await expect(onPage(page).getByTestId('asset-bar')).toHaveCount(0)
   expect(asked).toEqual([])
 })

@@ -6,6 +6,7 @@ import { openSale } from '../world/catalogue'
 import { checkSafePassword } from '../world/checks'
 import { addOrder, twoDecimals } from '../world/money'
 import type { InquiryRecord } from '../world/records'
+import { dropOrder, ownUnpaid } from '../world/settle'
 import { parseStamp, stamp } from '../world/time'
 import type { World } from '../world/world'
 import { notify } from './notices'
@@ -59,13 +60,15 @@ export function inquiryRoutes(r: Router): void {
     if (!payment) return fail('请选择支付方式')
     const q = world.inquiries.get(input.int('id'))
     if (!q || q.buyerId !== me.user.id) return fail('询价不存在')
-    if (q.row.status !== 2) return fail(q.row.status === 5 ? '询价已失效' : '询价尚未被接受')
+    const earlier = ownUnpaid(world, me.user.id, (o) => o.inquiryId === q.row.id)
+    if (q.row.status !== 2 && !(q.row.status === 3 && earlier.length > 0)) return fail(q.row.status === 5 ? '询价已失效' : '询价尚未被接受')
     const asset = world.assets.get(q.row.asset_id)
     if (!asset || asset.row.user_id !== q.ownerId) return fail('作品已被他人购得')
     if (payment === 'coin') {
       const wrong = checkSafePassword(me, input.text('safe_password'))
       if (wrong) return fail(wrong)
     }
+    for (const o of earlier) dropOrder(world, o)
     q.row.status = 3
     const order = addOrder(world, { kind: 'inquire', userId: me.user.id, assetId: asset.row.id, money: q.row.price, payment, inquiryId: q.row.id })
     return ok({ order_no: order.row.order_no }, '订单已创建')

@@ -6,7 +6,7 @@ import type { Router } from '../http/router'
 import { checkSafePassword } from '../world/checks'
 import { addOrder } from '../world/money'
 import type { OrderRecord } from '../world/records'
-import { dropOrder, payWithCoins } from '../world/settle'
+import { dropOrder, ownUnpaid, payWithCoins } from '../world/settle'
 import type { World } from '../world/world'
 
 const purchases = new Set(['sale', 'inquire'])
@@ -26,13 +26,15 @@ export function orderRoutes(r: Router): void {
     if (!payment) return fail('请选择支付方式')
     const sale = world.sales.get(input.int('id'))
     if (!sale) return fail('该作品未挂单')
-    if (sale.status === 3) return fail('作品正在被他人购买，请稍后再试')
-    if (sale.status !== 2) return fail('该作品已下架')
+    const earlier = ownUnpaid(world, me.user.id, (o) => o.saleId === sale.id)
+    if (sale.status === 3 && earlier.length === 0) return fail('作品正在被他人购买，请稍后再试')
+    if (sale.status !== 2 && sale.status !== 3) return fail('该作品已下架')
     if (sale.user_id === me.user.id) return fail('不能购买自己的作品')
     if (payment === 'coin') {
       const wrong = checkSafePassword(me, input.text('safe_password'))
       if (wrong) return fail(wrong)
     }
+    for (const o of earlier) dropOrder(world, o)
     sale.status = 3
     const order = addOrder(world, { kind: 'sale', userId: me.user.id, assetId: sale.asset_id, money: sale.price, payment, saleId: sale.id })
     return ok({ order_no: order.row.order_no }, '订单已创建')

@@ -37,8 +37,9 @@ export function transferRoutes(r: Router): void {
     if (!receiver) return fail('接收人不存在，请确认手机号')
     if (receiver === me) return fail('不能转赠给自己')
     // the gas fee, and one coin more to mint an unminted asset
-    const money = DONATE_FEE + (asset.row.mint_status === 1 ? 1 : 0)
-    const order = addOrder(world, { kind: 'donate', userId: me.user.id, assetId: asset.row.id, money, payment: 'coin', receiverId: receiver.user.id })
+    const mints = asset.row.mint_status === 1
+    const money = DONATE_FEE + (mints ? 1 : 0)
+    const order = addOrder(world, { kind: 'donate', userId: me.user.id, assetId: asset.row.id, money, payment: 'coin', receiverId: receiver.user.id, mints })
     world.transfers.push({ id: world.nextId('transfer'), kind: 'donate', asset_id: asset.row.id, from_id: me.user.id, to_id: receiver.user.id, address: '', order_no: order.row.order_no, status: 1, create_time: stamp() })
     return ok({ order_no: order.row.order_no }, '转赠订单已创建')
   })
@@ -50,7 +51,8 @@ export function transferRoutes(r: Router): void {
     const address = input.text('address').trim()
     if (!/^[A-Za-z0-9]{20,80}$/.test(address)) return fail('请输入正确的链上地址')
     const fee = Number(world.config.get('asset_withdraw_fee')?.value ?? 0) + mintFee(ctx, asset)
-    const order = addOrder(world, { kind: 'withdraw', userId: me.user.id, assetId: asset.row.id, money: fee, payment: 'coin', address })
+    const mints = asset.row.mint_status === 1
+    const order = addOrder(world, { kind: 'withdraw', userId: me.user.id, assetId: asset.row.id, money: fee, payment: 'coin', address, mints })
     world.transfers.push({ id: world.nextId('transfer'), kind: 'withdraw', asset_id: asset.row.id, from_id: me.user.id, to_id: null, address, order_no: order.row.order_no, status: 1, create_time: stamp() })
     return ok({ order_no: order.row.order_no }, '转出订单已创建')
   })

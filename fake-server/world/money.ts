@@ -32,6 +32,7 @@ export interface NewOrder {
   saleId?: number
   inquiryId?: number
   receiverId?: number
+  mints?: boolean
   address?: string
 }
 

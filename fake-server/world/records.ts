@@ -74,6 +74,8 @@ export interface OrderRecord {
   inquiryId?: number
   receiverId?: number
   address?: string
+  /** The order carried the mint fee of an unminted asset, which is minted once it is paid. */
+  mints?: boolean
 }
 
 export interface InquiryRecord {

@@ -1,5 +1,5 @@
 // What a paid order does: the asset changes hands, money goes to seller and creator.
-import { recordActivity, transfer } from './catalogue'
+import { mint, recordActivity, transfer } from './catalogue'
 import { book, round2 } from './money'
 import type { Account, OrderRecord } from './records'
 import type { World } from './world'
@@ -40,6 +40,7 @@ export function settleOrder(world: World, order: OrderRecord): void {
   if (!payer || order.row.pay_status !== 1) return
   order.row.pay_status = 2
   const asset = world.assets.get(order.assetId)
+  if (asset && order.mints && asset.row.mint_status === 1) mint(world, asset)
   switch (order.kind) {
     case 'sale':
     case 'inquire':
@@ -79,6 +80,10 @@ export function payWithCoins(world: World, order: OrderRecord, payer: Account): 
     book(world, payer, 'coin', coinBillType[order.kind], -order.row.money)
   settleOrder(world, order)
 }
+
+/** The user's own unpaid orders that match; a new create of theirs gives them up. */
+export const ownUnpaid = (world: World, userId: number, match: (o: OrderRecord) => boolean): OrderRecord[] =>
+  [...world.orders.values()].filter((o) => o.userId === userId && o.row.pay_status === 1 && match(o))
 
 /** Gives an unpaid order up: its listing or offer is open again. */
 export function dropOrder(world: World, order: OrderRecord): void {

@@ -27,9 +27,12 @@ describe('the sketch collection of the seed', () => {
     const offers = (await fake.api.get<{ list: { id: number; status: number; asset_id: number }[] }>('front/v1/inquire/from/me/list', { page: 1, pageSize: 20 }, demo)).data?.list ?? []
     const mine = offers.find((q) => q.asset_id === sketch('渡口速写', 2))
     expect(mine?.status).toBe(2)
+    const bySand = await fake.api.post<{ order_no: string }>('front/v1/inquire/create/order', { id: mine?.id, payment: 'sand', safe_password: '' }, demo)
+    expect(bySand.status).toBe(200)
     const order = await fake.api.post<{ order_no: string }>('front/v1/inquire/create/order', { id: mine?.id, payment: 'coin', safe_password: SAFE }, demo)
     expect((await fake.api.post('front/v1/order/pay', { order_no: order.data?.order_no, safe_password: SAFE }, demo)).status).toBe(200)
     expect((await detail(sketch('渡口速写', 2)))?.user?.nickname).toBe('林晚舟')
+    expect(fake.server.world.orders.get(bySand.data?.order_no ?? '')?.row.pay_status).toBe(3)
   })
 })
 
@@ -40,6 +43,7 @@ describe('giving and withdrawing what is not minted', () => {
     const order = await fake.api.post<{ order_no: string }>('front/v1/donate/add', { asset_id: sketch('灯塔速写', 1), mobile: SKETCH_PEOPLE.receiver[0], safe_password: SAFE }, token)
     expect((await fake.api.post('front/v1/order/pay', { order_no: order.data?.order_no, safe_password: SAFE }, token)).status).toBe(200)
     expect(await coins(token)).toBe(before - 2)
+    expect(await detail(sketch('灯塔速写', 1))).toMatchObject({ mint_status: 3 })
   })
 
   it('a withdrawal of an unminted asset is taken, at the configured fee and its chain\'s mint price', async () => {
@@ -49,6 +53,7 @@ describe('giving and withdrawing what is not minted', () => {
     expect(order.status).toBe(200)
     expect((await fake.api.post('front/v1/order/pay', { order_no: order.data?.order_no, safe_password: SAFE }, token)).status).toBe(200)
     expect(await coins(token)).toBe(before - 10 - 2)
+    expect(fake.server.world.assets.get(sketch('灯塔速写', 3))?.row.mint_status).toBe(3)
   })
 
   it('a fee order that its holder cannot pay is refused with the shortfall, and stays to be paid', async () => {

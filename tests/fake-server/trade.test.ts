@@ -79,6 +79,25 @@ describe('an unpaid order', () => {
   })
 })
 
+describe("a buyer's own unpaid order", () => {
+  it("gives way to the same buyer's next create, on either channel, and holds the listing against others", async () => {
+    const asset = await listedAsset()
+    const create = (payment: string, token: string) =>
+      fake.api.post<{ order_no: string }>('front/v1/sale/create/order', { id: asset.sale?.id, payment, safe_password: payment === 'coin' ? '123456' : '' }, token)
+    const first = await create('sand', demo)
+    const second_ = await create('sand', demo)
+    expect([first.status, second_.status]).toEqual([200, 200])
+    expect(second_.data?.order_no).not.toBe(first.data?.order_no)
+    expect(await create('sand', second)).toMatchObject({ status: 400, msg: '作品正在被他人购买，请稍后再试' })
+    const byCoin = await create('coin', demo)
+    expect(byCoin.status).toBe(200)
+    const state = (no: string | undefined) => fake.server.world.orders.get(no ?? '')?.row.pay_status
+    expect([state(first.data?.order_no), state(second_.data?.order_no), state(byCoin.data?.order_no)]).toEqual([3, 3, 1])
+    expect((await fake.api.post('front/v1/order/pay', { order_no: byCoin.data?.order_no, safe_password: '123456' }, demo)).status).toBe(200)
+    expect((await fake.api.get<Asset>(`front/v1/asset/detail/${asset.id}`)).data?.user_id).toBe(1)
+  })
+})
+
 describe('holder actions', () => {
   it('setting an asset as avatar gives the user its picture', async () => {
     const held = await fake.api.get<ListPage<Asset>>('front/v1/asset/my/has/list', { page: 1, pageSize: 1 }, demo)

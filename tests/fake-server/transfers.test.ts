@@ -79,3 +79,39 @@ describe("one's withdrawals", () => {
     expect((await fake.api.get(`front/v1/${kind}/my/list`, { page: 1, pageSize: 10 })).status).toBe(401)
   })
 })
+
+describe('what giving, withdrawing, minting and paying refuse', () => {
+  const moves = [
+    ['a gift', 'front/v1/donate/add', { mobile: '13900000000' }],
+    ['a withdrawal', 'front/v1/withdraw/add', { address: ADDRESS }],
+  ] as const
+
+  it('a fee order paid with a wrong password stays unpaid', async () => {
+    const asset = await freeAsset()
+    const given = await fake.api.post<{ order_no: string }>('front/v1/donate/add', { asset_id: asset.id, mobile: '13900000000', safe_password: SAFE }, tokens.demo)
+    const refused = await fake.api.post('front/v1/order/pay', { order_no: given.data?.order_no, safe_password: '000000' }, tokens.demo)
+    expect(refused).toMatchObject({ status: 400, msg: '支付密码错误' })
+    expect(fake.server.world.orders.get(given.data?.order_no ?? '')?.row.pay_status).toBe(1)
+  })
+
+  it.each([...moves, ['minting', 'front/v1/asset/mint', {}]] as const)('%s of an asset someone else holds', async (_what, path, body) => {
+    const asset = await freeAsset()
+    const reply = await fake.api.post(path, { asset_id: asset.id, ids: [asset.id], safe_password: SAFE, ...body }, tokens.second)
+    expect(reply).toMatchObject({ status: 400, msg: '您不是该作品的持有人' })
+    expect(fake.server.world.assets.get(asset.id)?.row).toMatchObject({ user_id: asset.user_id, mint_status: asset.mint_status })
+  })
+
+  it.each(moves)('%s without a wallet', async (_what, path, body) => {
+    const asset = await freeAsset()
+    const demo = fake.server.world.accounts.get(asset.user_id)
+    if (!demo) throw new Error('no holder')
+    const before = fake.server.world.orders.size
+    demo.user.open_status = 2
+    try {
+      expect(await fake.api.post(path, { asset_id: asset.id, safe_password: SAFE, ...body }, tokens.demo)).toMatchObject({ status: 400, msg: '请先开通钱包' })
+    } finally {
+      demo.user.open_status = 1
+    }
+    expect(fake.server.world.orders.size).toBe(before)
+  })
+})

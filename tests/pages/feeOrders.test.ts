@@ -67,6 +67,34 @@ describe('giving and withdrawing with a fee order', () => {
     expect(bodies(PAY).at(-1)).toEqual({ order_no: 'QL2', safe_password: '123456' })
   })
 
+  it.each(['订单已取消', '订单已支付'])('a pay refused with "%s" forgets the order: the same number creates a new one', async (msg) => {
+    let n = 0
+    fake.http.answerByPath({ [GIVE]: () => ok({ order_no: `QL${++n}` }), [PAY]: { status: 400, msg, data: null } })
+    const fees = setUp()
+    await give(fees, '13600000008')
+    expect(fake.ui.lastToast).toBe(msg)
+    await give(fees, '13600000008')
+    expect(fake.http.paths()).toEqual([GIVE, PAY, GIVE, PAY])
+    expect(bodies(PAY).map((body) => body.order_no)).toEqual(['QL1', 'QL2'])
+  })
+
+  it('a second "确定" before the pay reply does nothing: one order, one payment', async () => {
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    fake.http.answerByPath({ [GIVE]: ok({ order_no: 'QL1' }), [PAY]: () => held.then(() => ok(null)) })
+    const fees = setUp()
+    fees.openSheet('give')
+    fees.sheets.give.to = '13600000008'
+    fees.sheets.give.safe_password = '123456'
+    const first = fees.confirm('give')
+    await vi.waitFor(() => expect(fake.http.paths()).toEqual([GIVE, PAY]))
+    await fees.confirm('give')
+    release()
+    await first
+    expect(fake.http.paths()).toEqual([GIVE, PAY])
+    expect(fees.busy.value).toBe(false)
+  })
+
   it('a withdrawal after a failed give creates its own order', async () => {
     fake.http.answerByPath({ [GIVE]: ok({ order_no: 'QL1' }), [WITHDRAW]: ok({ order_no: 'QL2' }), [PAY]: SHORT })
     const fees = setUp()

@@ -90,6 +90,22 @@ describe('paying with coins', () => {
     expect(bodies(PAY).at(-1)).toEqual({ order_no: 'QL1', safe_password: '123456' })
   })
 
+  it.each(['订单已取消', '订单已支付'])('a pay refused with "%s" forgets the order: the next "购买" creates a new one', async (msg) => {
+    let n = 0
+    fake.http.answerByPath({ [CREATE]: () => ok({ order_no: `QL${++n}` }), [PAY]: { status: 400, msg, data: null } })
+    const { payment } = setUp()
+    payment.tapPay()
+    payment.safe_password.value = '123456'
+    await payment.tapBuy()
+    expect(fake.ui.lastToast).toBe(msg)
+    fake.http.answerByPath({ [CREATE]: () => ok({ order_no: `QL${++n}` }), [PAY]: ok(null) })
+    payment.tapPay()
+    payment.safe_password.value = '123456'
+    await payment.tapBuy()
+    expect(fake.http.paths()).toEqual([CREATE, PAY, CREATE, PAY])
+    expect(bodies(PAY).map((body) => body.order_no)).toEqual(['QL1', 'QL2'])
+  })
+
   it('a refused create shows its message, keeps the sheet open, clears the password and pays nothing', async () => {
     fake.http.answerByPath({ [CREATE]: { status: 400, msg: '支付密码错误', data: null } })
     const { payment } = setUp()

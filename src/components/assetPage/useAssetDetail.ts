@@ -38,9 +38,9 @@ export function useAssetDetail(hooks: DetailHooks = {}) {
     const mine = ++latest
     return quietly(async () => {
       const reply = await AssetDetail(id)
+      if (mine !== latest) return
       const data = okData(reply)
       if (!data) return hooks.onFailure?.(reply)
-      if (mine !== latest) return
       detail.value = data
       await hooks.onDetail?.(data)
     })

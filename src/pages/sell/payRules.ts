@@ -1,6 +1,6 @@
 // Checkout's rules: the price shown, the chain rows, the two ways to pay, and which call
 // "购买" (or "付款" for the payment service) sends.
-import type { Asset, DictEntry, Payment } from '@/api'
+import { replyMessage, type ApiResult, type Asset, type DictEntry, type Payment } from '@/api'
 import { chainFields } from '@/components/assetPage/assetView'
 import { readRecordId } from '@/components/assetPage/assetView'
 
@@ -9,6 +9,12 @@ export interface UnpaidOrder {
   order_no: string
   payment: Payment
 }
+
+/** Pay refusals that say the order can no longer be paid: it was cancelled (or lapsed) or is paid already. */
+const CLOSED_ORDER = new Set(['订单已取消', '订单已支付'])
+
+/** True when a pay reply says the order is closed, so a kept order is forgotten and the next try creates anew. */
+export const orderClosed = (reply: ApiResult) => CLOSED_ORDER.has(replyMessage(reply))
 
 export type BuyCall =
   | { call: 'OrderPay'; order_no: string }

@@ -7,6 +7,7 @@ import { buildUrl, kit, nav } from '@/platform'
 import { SUCCEED_PAGE } from '@/config/routeNames'
 import { endQuietlyOnNoReply } from '@/composables/oneAtATime'
 import { showReplyMessage } from '@/composables/useAction'
+import { orderClosed } from './payRules'
 import { OPERATED_RECORD, reusableOrder, type FeeAction, type KeptFeeOrder } from './mysellRules'
 
 export interface FeeSheet {
@@ -51,7 +52,10 @@ export function useFeeOrders(assetId: () => number | null) {
     }
     kept = { action, to, order_no }
     const paid = await OrderPay({ order_no, safe_password: password })
-    if (!isOk(paid)) return showReplyMessage(paid)
+    if (!isOk(paid)) {
+      if (orderClosed(paid)) kept = null
+      return showReplyMessage(paid)
+    }
     kept = null
     closeSheet(action)
     if (created) kit.ui.toast({ title: created, icon: 'none' })

@@ -8,7 +8,7 @@ import { buildUrl, nav } from '@/platform'
 import { SUCCEED_PAGE } from '@/config/routeNames'
 import { showReplyMessage } from '@/composables/useAction'
 import { endQuietlyOnNoReply } from '@/composables/oneAtATime'
-import { buyCallOf, type UnpaidOrder } from './payRules'
+import { buyCallOf, orderClosed, type UnpaidOrder } from './payRules'
 
 export const PAID_RECORD = { img: '../../static/icon/pay.png', navTitle: '购买成功', title: '恭喜购买成功', msg: '您可以在个人页管理作品' }
 
@@ -45,7 +45,10 @@ export function usePayment(deps: PaymentDeps) {
     }
     if (!unpaid) return
     const paid = await OrderPay({ order_no: unpaid.order_no, safe_password: password })
-    if (!isOk(paid)) return showReplyMessage(paid)
+    if (!isOk(paid)) {
+      if (orderClosed(paid)) unpaid = null
+      return showReplyMessage(paid)
+    }
     unpaid = null
     if (channel === 'sand') return deps.toCashier(okData(paid)?.out_url ?? '')
     sheetOpen.value = false
