@@ -1,31 +1,18 @@
 // In the demo and the dev server the fake server plays the phone's native shell: once the
-// first screen is drawn, its script of stand-in native plugins (the payment service's
-// cashier) is loaded and each plugin put in the native registry, unless one of that name
-// is there already (a test's own).
+// first screen is drawn (main.ts waits for it), its script of stand-in native plugins (the
+// payment service's cashier) is loaded and each plugin put in the native registry, unless
+// one of that name is there already (a test's own).
 import { kit } from '@/platform'
 
 const SHELL_SCRIPT = '/fake-native/cashier.js'
-const RENDERED = 'entry-rendered'
-
-function whenFirstScreenDrawn(run: () => void): void {
-  if (performance.getEntriesByName(RENDERED).length) return run()
-  const observer = new PerformanceObserver((marks) => {
-    if (!marks.getEntriesByName(RENDERED).length) return
-    observer.disconnect()
-    run()
-  })
-  observer.observe({ type: 'mark' })
-}
 
 function registerPlugins(): void {
   for (const [name, plugin] of Object.entries(window.__quorlenNative ?? {})) if (!kit.native.get(name)) kit.native.register(name, plugin)
 }
 
 export function loadNativeShell(): void {
-  whenFirstScreenDrawn(() => {
-    const script = document.createElement('script')
-    script.src = SHELL_SCRIPT
-    script.onload = registerPlugins
-    document.head.append(script)
-  })
+  const script = document.createElement('script')
+  script.src = SHELL_SCRIPT
+  script.onload = registerPlugins
+  document.head.append(script)
 }
