@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_STAT_SPACE_ID?: string
   readonly VITE_STAT_CLIENT_SECRET?: string
   readonly VITE_STAT_ENDPOINT?: string
+  readonly VITE_SAMPLE_VIDEO_URL?: string
 }

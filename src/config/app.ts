@@ -54,3 +54,8 @@ export function ossPublicOrigin(
     return origin
   }
 }
+
+/** The video the video test page plays; empty when the build names none. */
+export function sampleVideoUrl(env: Partial<Record<string, string>> = import.meta.env): string {
+  return (env.VITE_SAMPLE_VIDEO_URL ?? '').trim()
+}
