@@ -73,3 +73,10 @@ export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
 export const LIST_COMPONENT = '/components/List' satisfies RoutePath
 export const LISTING_PAGE = '/pages/me/collectionAdmin/ModifyGuiPai' satisfies RoutePath
+
+/** Five pages with fixed sample content, opened only through a route link. */
+export const CUSTOM_ORDER_PAGE = '/pages/fication/custom' satisfies RoutePath
+export const POST_FORM_PAGE = '/pages/dynamic/Indynamic' satisfies RoutePath
+export const COMMENT_PAGE = '/pages/comment/comment' satisfies RoutePath
+export const CART_PAGE = '/pages/me/shopping' satisfies RoutePath
+export const VIDEO_TEST_PAGE = '/pages/sell/csVideo' satisfies RoutePath
