@@ -19,7 +19,7 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
-import { CUSTOM_ORDER_PAGE, POST_FORM_PAGE, COMMENT_PAGE, CART_PAGE } from '@/config/routeNames'
+import { CUSTOM_ORDER_PAGE, POST_FORM_PAGE, COMMENT_PAGE, CART_PAGE, VIDEO_TEST_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -97,4 +97,5 @@ export const pageLoaders: PageRegistry = {
   [POST_FORM_PAGE]: () => import('./dynamic/Indynamic.vue'),
   [COMMENT_PAGE]: () => import('./comment/comment.vue'),
   [CART_PAGE]: () => import('./me/shopping.vue'),
+  [VIDEO_TEST_PAGE]: () => import('./sell/csVideo.vue'),
 }
