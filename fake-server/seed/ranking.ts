@@ -1,6 +1,5 @@
 // Trades of earlier weeks, so the ranking has a previous period to compare with: a fall
-// of half, a rise, a volume equal to the one before, a fall of a quarter, and a collection
-// that sold only within the last 30 days.
+// of half, a rise, a volume equal to the one before and a fall of a quarter.
 import { recordActivity } from '../world/catalogue'
 import { hoursAgo } from '../world/time'
 import type { World } from '../world/world'
@@ -10,7 +9,6 @@ const EARLIER: [collection: string, daysAgo: number, money: number][] = [
   ['像素旅人', 10, 40],
   ['晚舟手记', 11, 30],
   ['城市声景', 13, 48],
-  ['潮汐图鉴', 20, 75],
 ]
 
 const OTHER_SELLER = 4

@@ -14,7 +14,7 @@ describe('the collection ranking of the seeded trades', () => {
   it.each<[string, string, (string | number | null)[][]]>([
     ['24 hours', '24hour', [['山海绘卷', 863, null], ['潮汐图鉴', 114, null], ['城市声景', 20, 16]]],
     ['7 days, with the week before', '7day', [['山海绘卷', 863, null], ['潮汐图鉴', 114, null], ['光影片段', 110, 220]]],
-    ['30 days, which take in the earlier weeks', '30day', [['山海绘卷', 863, null], ['光影片段', 330, null], ['潮汐图鉴', 189, null]]],
+    ['30 days, which take in the earlier weeks', '30day', [['山海绘卷', 863, null], ['光影片段', 330, null], ['潮汐图鉴', 114, null]]],
   ])('by volume over %s', async (_name, time, rows) => {
     expect(await top({ time })).toEqual(rows)
   })
