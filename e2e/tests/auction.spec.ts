@@ -55,7 +55,7 @@ test.describe('the auction page', () => {
     const server = serverOf(baseURL!, await signInAs(page, baseURL!))
     const sent: string[] = []
     page.on('request', (r) => OFFER.test(r.url()) && sent.push(r.postData() ?? ''))
-    const lot = await openLot(page, 2, '九尾狐')
+    const lot = await openLot(page, 19, '窗边的猫')
     await expect(lot.getByTestId('main-button')).toHaveText('询价')
     await lot.getByTestId('main-button').click()
     const popup = page.getByTestId('offer-popup')
@@ -81,7 +81,7 @@ test.describe('the auction page', () => {
     await popup.getByTestId('offer-send').click()
     await expect(toast(page, '询价成功')).toBeVisible()
     await expect(popup).toBeHidden()
-    expect((await server.myOffers()).filter((q) => q.asset_id === 2).map((q) => q.price)).toEqual([58.5])
+    expect((await server.myOffers()).filter((q) => q.asset_id === 19).map((q) => q.price)).toEqual([58.5])
 
     // a second offer is refused with the server's words; the popup stays open
     await page.waitForTimeout(2100)
