@@ -49,6 +49,8 @@ export function activityRoutes(r: Router): void {
         }
       })
       .sort((a, b) => b.volume - a.volume || a.id - b.id)
+      // a row's id is its place in the ranking
+      .map((row, place) => ({ ...row, id: place + 1 }))
     return okPage(rows, input.paging())
   })
 }

@@ -80,3 +80,4 @@ export const POST_FORM_PAGE = '/pages/dynamic/Indynamic' satisfies RoutePath
 export const COMMENT_PAGE = '/pages/comment/comment' satisfies RoutePath
 export const CART_PAGE = '/pages/me/shopping' satisfies RoutePath
 export const VIDEO_TEST_PAGE = '/pages/sell/csVideo' satisfies RoutePath
+export const AUCTION_PAGE = '/pages/sell/EnglishAuction' satisfies RoutePath

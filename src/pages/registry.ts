@@ -20,6 +20,7 @@ import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
 import { CUSTOM_ORDER_PAGE, POST_FORM_PAGE, COMMENT_PAGE, CART_PAGE, VIDEO_TEST_PAGE } from '@/config/routeNames'
+import { ACTIVITY_TAB, AUCTION_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -98,4 +99,7 @@ export const pageLoaders: PageRegistry = {
   [COMMENT_PAGE]: () => import('./comment/comment.vue'),
   [CART_PAGE]: () => import('./me/shopping.vue'),
   [VIDEO_TEST_PAGE]: () => import('./sell/csVideo.vue'),
+  // the activity tab and the auction page
+  [ACTIVITY_TAB]: () => import('./activity/activity.vue'),
+  [AUCTION_PAGE]: () => import('./sell/EnglishAuction.vue'),
 }

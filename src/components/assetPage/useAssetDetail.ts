@@ -12,7 +12,7 @@ export interface DetailHooks {
   onFailure?: (reply: ApiResult<Asset>) => void
 }
 
-export function useAssetDetail(hooks: DetailHooks = {}) {
+export function useAssetDetail(hooks: DetailHooks = {}, { withChains = true } = {}) {
   /** The route's id when it names a record; null shows the failure state and sends nothing. */
   const assetId = ref<number | null>(null)
   const routeRefused = ref(false)
@@ -49,7 +49,7 @@ export function useAssetDetail(hooks: DetailHooks = {}) {
   function readReference(): Promise<void> {
     return Promise.all([
       quietly(async () => (rarities.value = await rareLevels())),
-      quietly(async () => (chains.value = await chainList())),
+      withChains ? quietly(async () => (chains.value = await chainList())) : Promise.resolve(),
     ]).then(() => undefined)
   }
 

@@ -1,12 +1,13 @@
 // The unlockable content, shown in the app's dialog with a copy button; the page stops
-// scrolling while it is open (the dialog lets it scroll again when it closes).
+// scrolling while it is open (the dialog lets it scroll again when it closes), unless it
+// keeps no page style.
 import { ref } from 'vue'
 import { AssetLockInfo } from '@/api'
 import { usePage } from '@/platform'
 import { copy } from '@/Mixins/mixin'
 import { useAction } from '@/composables/useAction'
 
-export function useLockInfo(assetId: () => number | null) {
+export function useLockInfo(assetId: () => number | null, { lockPage = true } = {}) {
   const page = usePage()
   const LockInfoShow = ref(false)
   const lock_info = ref('')
@@ -21,7 +22,7 @@ export function useLockInfo(assetId: () => number | null) {
       onSuccess: (reply) => {
         lock_info.value = reply.data?.lock_info ?? ''
         LockInfoShow.value = true
-        page.setPageStyle('overflow:hidden')
+        if (lockPage) page.setPageStyle('overflow:hidden')
       },
     },
   )

@@ -10,7 +10,7 @@ import { PRICE_MISSING, keepPrice, offerPrice, offerRefusal } from './sellRules'
 
 const toast = (title: string) => title && kit.ui.toast({ title, icon: 'none' })
 
-export function useOffer(assetId: () => number | undefined) {
+export function useOffer(assetId: () => number | undefined, { keepPanel = false } = {}) {
   const InquireShow = ref(false)
   const price = ref('')
   const pricesSystemShow = ref(false)
@@ -23,7 +23,7 @@ export function useOffer(assetId: () => number | undefined) {
 
   function close() {
     InquireShow.value = false
-    pricesSystemShow.value = false
+    if (!keepPanel) pricesSystemShow.value = false
   }
 
   function typed(text: string) {
