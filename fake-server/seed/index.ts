@@ -10,6 +10,7 @@ import { seedReference } from './reference'
 import { seedTickets } from './tickets'
 import { seedTradingRules } from './rules'
 import { seedTrade } from './trade'
+import { seedOrderDesk } from './orderDesk'
 
 export function createWorld(origin: string, port: number): World {
   const world = emptyWorld(origin, port)
@@ -22,6 +23,7 @@ export function createWorld(origin: string, port: number): World {
   seedTradingRules(world)
   seedCheckout(world)
   seedExplore(world)
+  seedOrderDesk(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

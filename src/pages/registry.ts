@@ -19,6 +19,7 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { INQUIRY_PAGE, ORDER_PAGE, SALE_LIST_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -90,5 +91,8 @@ export const pageLoaders: PageRegistry = {
   [CATEGORY_PAGE]: () => import('./fication/fication.vue'),
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
+  [INQUIRY_PAGE]: () => import('./me/inquiry/Inquiry.vue'),
+  [ORDER_PAGE]: () => import('./me/order/order.vue'),
+  [SALE_LIST_PAGE]: () => import('./me/order/saleList.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
 }
