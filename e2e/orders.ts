@@ -34,11 +34,11 @@ export function deskServer(baseURL: string, token: string) {
   }
 }
 
-/** The buyer orders each of the painter's twelve listings with coins and leaves them unpaid. */
-export async function orderEveryListing(baseURL: string, buyerToken: string, painterMobile: string, password: string): Promise<void> {
+/** The buyer orders each of the lister's twelve listings with coins and leaves them unpaid. */
+export async function orderEveryListing(baseURL: string, buyerToken: string, listerMobile: string, password: string): Promise<void> {
   const api = client({ url: baseURL })
-  const painter = await signInDemo(baseURL, painterMobile)
-  const listed = (await api.get<{ list: { id: number; status: number }[] }>('front/v1/sale/my/list', { page: 1, pageSize: 50, status: 2 }, painter)).data?.list ?? []
+  const lister = await signInDemo(baseURL, listerMobile)
+  const listed = (await api.get<{ list: { id: number; status: number }[] }>('front/v1/sale/my/list', { page: 1, pageSize: 50, status: 2 }, lister)).data?.list ?? []
   for (const sale of [...listed].reverse()) {
     const made = await api.post('front/v1/sale/create/order', { id: sale.id, payment: 'coin', safe_password: password }, buyerToken)
     if (made.status !== 200) throw new Error(`no order: ${made.msg}`)

@@ -8,7 +8,7 @@ import { deskServer, listCalls, orderEveryListing, toBottom } from '../orders'
 const PASSWORD = '123456'
 const HOLDER = '13600000013'
 const OFFERER = '13600000014'
-const PAINTER = '13600000011'
+const LISTER = '13600000011'
 const ORDERER = '13600000012'
 const SELLER = '13600000015'
 
@@ -106,7 +106,7 @@ test.describe('the offers page', () => {
 test.describe('the orders page', () => {
   test('pages over twelve unpaid orders, cancels one after the confirmation and pays one with coins', async ({ page, baseURL }) => {
     const token = await signInWithProfile(page, baseURL!, ORDERER)
-    await orderEveryListing(baseURL!, token, PAINTER, PASSWORD)
+    await orderEveryListing(baseURL!, token, LISTER, PASSWORD)
     const server = deskServer(baseURL!, token)
     const calls = listCalls(page, 'order/list')
     await page.goto('/pages/me/order')

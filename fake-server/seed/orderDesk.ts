@@ -1,8 +1,8 @@
-// The order-desk seed: a river-sketch collection whose creator lists twelve copies for one
-// buyer with coins to order, a holder with an offer waiting for an answer from a
+// The order-desk seed: river sketches of the sketch collection, twelve listed by one holder
+// for a buyer with coins to order, a holder with an offer waiting for an answer from a
 // buyer with coins, and a seller with listings in every state. Added last, so no earlier
 // record changes its id.
-import { addAsset, addCollection, list, recordActivity } from '../world/catalogue'
+import { addAsset, list, recordActivity } from '../world/catalogue'
 import { picture } from '../world/media'
 import type { Account } from '../world/records'
 import { hoursAgo } from '../world/time'
@@ -11,7 +11,7 @@ import { DEMO_PASSWORD, DEMO_SAFE_PASSWORD, newAccount } from './people'
 
 /** People of this seed by mobile number: a nickname and the coins they start with. */
 export const DESK_PEOPLE = {
-  painter: ['13600000011', '江畔画室', 0],
+  lister: ['13600000011', '江畔画室', 0],
   orderer: ['13600000012', '晚晴', 1000],
   holder: ['13600000013', '听雨', 0],
   offerer: ['13600000014', '初雪', 1000],
@@ -35,10 +35,9 @@ export function seedOrderDesk(world: World): void {
   const people = Object.fromEntries(
     Object.entries(DESK_PEOPLE).map(([who, row], n) => [who, person(world, row, n)]),
   ) as Record<Who, Account>
-  const collection = addCollection(world, people.painter.user.id, {
-    name: '江畔速写', desc: '<p>江边小镇的速写，每一张都有编号。</p>', avatar: picture(world, 'art', 170), bg: picture(world, 'cover', 45),
-    category_id: 1, chain_code: 'qchain', relation_link: '', creator_fee_rate: 5, rare_switch: 1, license_level: 2, license_note: '[]', audit_status: 2,
-  }, hoursAgo(24 * 9))
+  // more copies of the sketch collection, so that no list of collections changes
+  const collection = [...world.collections.values()].find((c) => c.row.name === '周末速写')
+  if (!collection) return
   let number = 0
   const copy = (holder: Who) => {
     number += 1
@@ -49,7 +48,7 @@ export function seedOrderDesk(world: World): void {
     return asset
   }
   // twelve listings for the buyer to order (unpaid orders lapse, so they are made when needed)
-  for (let i = 0; i < 12; i++) list(world, copy('painter'), 10 + i, hoursAgo(60))
+  for (let i = 0; i < 12; i++) list(world, copy('lister'), 10 + i, hoursAgo(60))
   const offered = copy('holder')
   const id = world.nextId('inquiry')
   world.inquiries.set(id, {
