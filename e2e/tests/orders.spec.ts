@@ -2,6 +2,7 @@ import { test, expect } from '../fixtures'
 import { nextReply } from '../../fake-server/testing'
 import { toast } from '../checks'
 import { onPage, signInWithProfile } from '../checkout'
+import { pullDown } from '../gestures'
 import { onTop } from '../home'
 import { deskServer, listCalls, orderEveryListing, toBottom } from '../orders'
 
@@ -92,6 +93,14 @@ test.describe('the offers page', () => {
     expect(mine.map((q) => `${q.order_by} ${q.order}`)).toEqual(['price asc', 'create_time asc'])
     await expect(inquiry.getByTestId('arrow-price')).toHaveClass(/inquiry__arrow--down/)
     await expect(inquiry.getByTestId('status').first()).toBeVisible()
+
+    // a pull-down on "我的询价" lands on "被询价" from the default query; the toggles stay
+    await pullDown(page)
+    await expect(inquiry.getByTestId('tab-0')).toHaveClass(/inquiry__tab--on/)
+    await expect.poll(() => received.length).toBe(4)
+    expect(received.at(-1)).toEqual({ page: '1', pageSize: '10', order_by: 'price', order: 'asc' })
+    await expect(inquiry.getByTestId('arrow-price')).toHaveClass(/inquiry__arrow--down/)
+    await expect(inquiry.getByTestId('arrow-time')).not.toHaveClass(/inquiry__arrow--down/)
     await page.getByTestId('nav-inquiry').click()
     const rules = page.getByTestId('inquiry-rules')
     await expect(rules).toContainText('询价系统')
