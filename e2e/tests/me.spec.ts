@@ -67,12 +67,16 @@ test.describe('the personal tab', () => {
     for (const [entry, route] of [
       ['entry-admin', '/pages/me/collectionAdmin/collectionAdmin'],
       ['entry-share', '/pages/Invite/index'],
-      ['ticker', '/pages/me/Inquiry'],
     ] as const) {
       await shown.getByTestId(entry).click()
       await expect.poll(() => asked(consoleLines, route)).toBe(true)
       await page.waitForTimeout(1000) // the page's one-second navigation lock
     }
+    await shown.getByTestId('ticker').click()
+    await onTop(page, '/pages/me/Inquiry')
+    await page.locator(`${top} [data-test=nav-back]`).click()
+    await onTop(page, '/pages/me/me')
+    await page.waitForTimeout(1000)
     await shown.getByTestId('entry-menu').click()
     const rows = page.locator('[data-test=menu-row]')
     await expect(rows).toHaveText(['个人资料与区块链地址', '实名认证', '我的挂单', '我的订单', '联系客服', '帮助中心', '关于Quorlen', '设置'])
@@ -80,8 +84,10 @@ test.describe('the personal tab', () => {
     await page.waitForTimeout(400) // the sheet has slid in
     await page.screenshot({ path: 'e2e/shots/me-menu.png' })
     await rows.nth(3).click()
-    await expect.poll(() => asked(consoleLines, '/pages/me/order')).toBe(true)
+    await onTop(page, '/pages/me/order')
     await expect(rows.first()).toBeHidden()
+    await page.locator(`${top} [data-test=nav-back]`).click()
+    await onTop(page, '/pages/me/me')
     await page.waitForTimeout(1000)
     await shown.getByTestId('entry-menu').click()
     await rows.last().click()

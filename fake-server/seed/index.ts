@@ -11,6 +11,7 @@ import { seedTickets } from './tickets'
 import { seedTradingRules } from './rules'
 import { seedTrade } from './trade'
 import { seedRanking } from './ranking'
+import { seedOrderDesk } from './orderDesk'
 
 export function createWorld(origin: string, port: number): World {
   const world = emptyWorld(origin, port)
@@ -24,6 +25,7 @@ export function createWorld(origin: string, port: number): World {
   seedCheckout(world)
   seedExplore(world)
   seedRanking(world)
+  seedOrderDesk(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

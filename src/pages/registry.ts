@@ -21,6 +21,7 @@ import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/conf
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
 import { CUSTOM_ORDER_PAGE, POST_FORM_PAGE, COMMENT_PAGE, CART_PAGE, VIDEO_TEST_PAGE } from '@/config/routeNames'
 import { ACTIVITY_TAB, AUCTION_PAGE } from '@/config/routeNames'
+import { INQUIRY_PAGE, ORDER_PAGE, SALE_LIST_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -92,6 +93,9 @@ export const pageLoaders: PageRegistry = {
   [CATEGORY_PAGE]: () => import('./fication/fication.vue'),
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
+  [INQUIRY_PAGE]: () => import('./me/inquiry/Inquiry.vue'),
+  [ORDER_PAGE]: () => import('./me/order/order.vue'),
+  [SALE_LIST_PAGE]: () => import('./me/order/saleList.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
   // pages with fixed sample content
   [CUSTOM_ORDER_PAGE]: () => import('./fication/custom.vue'),
