@@ -19,6 +19,8 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { COLLECTION_ADMIN_PAGE, COLLECTION_WORKS_PAGE, UPDATE_ASSET_PAGE, AUDIT_WORK_PAGE } from '@/config/routeNames'
+import { BATCH_PAGE, BATCH_LISTING_PAGE, LISTING_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -91,4 +93,12 @@ export const pageLoaders: PageRegistry = {
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
+  // collection administration, bulk actions and listing
+  [COLLECTION_ADMIN_PAGE]: () => import('./me/collectionAdmin/collectionAdmin.vue'),
+  [COLLECTION_WORKS_PAGE]: () => import('./me/collectionAdmin/project.vue'),
+  [UPDATE_ASSET_PAGE]: () => import('./me/collectionAdmin/updateProject.vue'),
+  [AUDIT_WORK_PAGE]: () => import('./me/collectionAdmin/auditWork.vue'),
+  [BATCH_PAGE]: () => import('./me/collectionAdmin/batch.vue'),
+  [BATCH_LISTING_PAGE]: () => import('./me/collectionAdmin/BatchGuaPai.vue'),
+  [LISTING_PAGE]: () => import('./me/collectionAdmin/ModifyGuiPai.vue'),
 }
