@@ -27,6 +27,7 @@ export function studioServer(baseURL: string, token: string) {
       (await api.get<{ list: AssetOut[] }>('front/v1/asset/my/create/list', { page: 1, pageSize: 50, collection_id: await collectionId(name) }, token)).data?.list ?? [],
     asset: async (id: number) => (await api.get<AssetOut>(`front/v1/asset/detail/${id}`, {}, token)).data ?? null,
     lockInfo: async (id: number) => (await api.get<{ lock_info: string }>(`front/v1/asset/lock/info/${id}`, {}, token)).data?.lock_info ?? null,
+    user: async () => (await api.get<{ id: number }>('front/v1/user/base', {}, token)).data ?? { id: 0 },
     avatar: async () => (await api.get<{ avatar: string }>('front/v1/user/base', {}, token)).data?.avatar ?? '',
     coins: async () => Number((await api.get<{ remain: string | number }>('front/v1/user/coin/remain', {}, token)).data?.remain ?? -1),
     /** The ids of the works waiting in the collection, newest first. */

@@ -211,3 +211,46 @@ test.describe('collection administration', () => {
     expect(refused).toBeDefined()
   })
 })
+
+test.describe('the collection pages from their own addresses', () => {
+  test('each loads cold with its query; ids it cannot read show the page\'s failure state and send nothing', async ({ page, baseURL }) => {
+    const token = await signInWithProfile(page, baseURL!, CURATOR)
+    const server = studioServer(baseURL!, token)
+    const collectionId = await server.collectionId('潮汐手帖')
+    const [, , , , one] = await server.assets('潮汐手帖')
+    const listings = queriesTo(page, 'front/v1/sale/batch/add')
+
+    await page.goto(`/pages/me/collectionAdmin/auditWork?id=${collectionId}`)
+    await expect(onPage(page).getByTestId('audit-card').first()).toBeVisible()
+    await page.goto(`/pages/me/collectionAdmin/updateProject?id=${one?.id}&collection_id=${collectionId}`)
+    await expect(onPage(page).getByTestId('edit-number')).toHaveText('#1')
+    await expect(onPage(page).getByTestId('edit-collection')).toHaveText('潮汐手帖')
+    await page.goto(`/pages/me/collectionAdmin/BatchGuaPai?arr=${encodeURIComponent(JSON.stringify([one?.id, 9]))}`)
+    await expect(onPage(page).getByTestId('listing-heading')).toHaveText('包含2个铸造数作品')
+
+    const refused: [string, string][] = [
+      ['/pages/me/collectionAdmin/project?id=abc', 'empty'],
+      ['/pages/me/collectionAdmin/auditWork?id=0', 'empty'],
+      ['/pages/me/collectionAdmin/updateProject?id=1e3&collection_id=1', 'asset-missing'],
+      [`/pages/me/collectionAdmin/batch?id=${collectionId}&is_sale=9&user_id=1`, 'empty'],
+    ]
+    const asked = queriesTo(page, 'front/v1/asset/my/create/list').length
+    for (const [address, shown] of refused) {
+      await page.goto(address)
+      await expect(onPage(page).getByTestId(shown)).toBeVisible()
+    }
+    await expect(onPage(page).getByTestId('nav-title')).toHaveText('批量铸造')
+    await expect(onPage(page).getByTestId('batch-act')).toHaveCount(0)
+    expect(asked).toBe(0)
+
+    // ids that cannot be read: "挂单" sends nothing
+    await page.goto('/pages/me/collectionAdmin/BatchGuaPai?arr=%5B3%2C')
+    const form = onPage(page)
+    await expect(form.getByTestId('listing-heading')).toHaveText('包含0个铸造数作品')
+    await form.getByTestId('listing-price').pressSequentially('10')
+    await form.getByText('1天', { exact: true }).click()
+    await form.getByTestId('listing-submit').click()
+    await page.waitForTimeout(500) // time for a call to have gone out, if one would
+    expect(listings).toHaveLength(0)
+  })
+})
