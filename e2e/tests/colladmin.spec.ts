@@ -234,14 +234,14 @@ test.describe('the collection pages from their own addresses', () => {
       ['/pages/me/collectionAdmin/updateProject?id=1e3&collection_id=1', 'asset-missing'],
       [`/pages/me/collectionAdmin/batch?id=${collectionId}&is_sale=9&user_id=1`, 'empty'],
     ]
-    const asked = queriesTo(page, 'front/v1/asset/my/create/list').length
+    const lists = ['front/v1/asset/my/create/list', 'front/v1/work/list/wait', 'front/v1/asset/detail/1e3', 'front/v1/asset/list'].map((path) => queriesTo(page, path))
     for (const [address, shown] of refused) {
       await page.goto(address)
       await expect(onPage(page).getByTestId(shown)).toBeVisible()
     }
     await expect(onPage(page).getByTestId('nav-title')).toHaveText('批量铸造')
     await expect(onPage(page).getByTestId('batch-act')).toHaveCount(0)
-    expect(asked).toBe(0)
+    expect(lists.map((calls) => calls.length)).toEqual([0, 0, 0, 0])
 
     // ids that cannot be read: "挂单" sends nothing
     await page.goto('/pages/me/collectionAdmin/BatchGuaPai?arr=%5B3%2C')
