@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { nextReply } from '../../fake-server/testing'
 import { toast } from '../checks'
 import { onPage, signInWithProfile } from '../checkout'
-import { askedFor, back, onTop } from '../home'
+import { askedFor, onTop } from '../home'
 import { CURATOR, queriesTo, studioServer } from '../admin'
 
 const cards = (page: Page, test: string) => onPage(page).getByTestId(test)

@@ -28,11 +28,17 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/** What `use` gives, set up in a component on the page of `route`. */
+function onPageOf<T>(route: string, use: () => T): T {
+  let made!: T
+  mountOnPage(pageAt(route), defineComponent({ setup: () => ((made = use()), () => h('div')) }))
+  return made
+}
+
 async function listingForm() {
-  let form!: ReturnType<typeof useListingForm>
-  mountOnPage(pageAt('/pages/me/collectionAdmin/ModifyGuiPai?id=3&number=1'), defineComponent({
-    setup: () => ((form = useListingForm(() => (terms) => SaleAdd({ asset_id: 3, ...terms }), () => NOW)), () => h('div')),
-  }))
+  const form = onPageOf('/pages/me/collectionAdmin/ModifyGuiPai?id=3&number=1', () =>
+    useListingForm(() => (terms) => SaleAdd({ asset_id: 3, ...terms }), () => NOW),
+  )
   await flush()
   return form
 }
@@ -93,10 +99,7 @@ describe('the bulk cancel succeeds only on 200 with a null data', () => {
     [{ status: 400, msg: '作品未挂单', data: null }, false],
   ])('reply %o: result page %s; a failure shows nothing and keeps the dialog', async (reply, success) => {
     fake.http.answerByPath({ [CANCEL]: reply })
-    let actions!: ReturnType<typeof useBatchActions>
-    mountOnPage(pageAt('/pages/me/collectionAdmin/batch?id=1&is_sale=1&user_id=2'), defineComponent({
-      setup: () => ((actions = useBatchActions(ref([5, 3]))), () => h('div')),
-    }))
+    const actions = onPageOf('/pages/me/collectionAdmin/batch?id=1&is_sale=1&user_id=2', () => useBatchActions(ref([5, 3])))
     actions.askCancel()
     actions.confirmCancel()
     actions.confirmCancel()
