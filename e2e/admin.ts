@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test'
 import { client } from '../fake-server/testing'
 
-export const CURATOR = '13600000011'
-export const LISTER = '13600000012'
+export const CURATOR = '13600000021'
+export const LISTER = '13600000022'
 export const PASSWORD = '123456'
 
 type CollectionOut = { id: number; name: string }

@@ -12,8 +12,8 @@ import { DEMO_PASSWORD, DEMO_SAFE_PASSWORD, newAccount } from './people'
 
 /** People of this seed: mobile, nickname and coins. */
 export const STUDIO_PEOPLE = {
-  curator: ['13600000011', '砚台工作室', 200],
-  lister: ['13600000012', '青禾', 1000],
+  curator: ['13600000021', '砚台工作室', 200],
+  lister: ['13600000022', '青柚', 1000],
 } as const satisfies Record<string, readonly [string, string, number]>
 
 interface StudioCopy {

@@ -7,7 +7,7 @@ import { signIn, useFakeServer } from './helpers'
 const fake = useFakeServer()
 const tokens = { lister: '', other: '' }
 beforeAll(async () => {
-  tokens.lister = await signIn(fake.server, '13600000012')
+  tokens.lister = await signIn(fake.server, '13600000022')
   tokens.other = await signIn(fake.server, '13900000000')
 })
 
