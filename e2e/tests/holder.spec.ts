@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import type { Page } from '@playwright/test'
 import { toast } from '../checks'
-import { askedFor, onTop } from '../home'
+import { back, onTop } from '../home'
 import { scrollTo } from '../sell'
 import { onPage, signInWithProfile, sketchServer, writeLog } from '../checkout'
 
@@ -76,12 +76,15 @@ test.describe('the holder\'s page', () => {
     expect(await server.coinBills(5)).toEqual([10])
   })
 
-  test('mint: a wrong password is refused in the open sheet; then minted, the label reloads; "挂单" asks for the listing page', async ({ page, baseURL, consoleLines }) => {
+  test('mint: a wrong password is refused in the open sheet; then minted, the label reloads; "挂单" opens the listing page', async ({ page, baseURL }) => {
     const server = sketchServer(baseURL!, await signInWithProfile(page, baseURL!, HOLDER))
     const calls = writeLog(page)
     const mine = await openMine(page, 32, 3)
     await mine.getByTestId('list').click()
-    await askedFor(consoleLines, '/pages/me/collectionAdmin/ModifyGuiPai')
+    const listing = await onTop(page, '/pages/me/collectionAdmin/ModifyGuiPai')
+    await expect(listing.getByTestId('listing-heading')).toHaveText('#3')
+    await back(page)
+    await onTop(page, '/pages/sell/mysell')
     await expect(mine.getByTestId('mint')).toHaveText('未铸造')
     await mine.getByTestId('mint').click()
     await expect(page.getByTestId('mint-price')).toHaveText('需要晶币:¥2')

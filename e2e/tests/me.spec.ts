@@ -64,8 +64,12 @@ test.describe('the personal tab', () => {
     await page.goto('/pages/me/me')
     const shown = page.locator(top)
     await expect(shown.getByTestId('nickname')).toHaveText('林晚舟')
+    await shown.getByTestId('entry-admin').click()
+    await onTop(page, '/pages/me/collectionAdmin/collectionAdmin')
+    await page.locator(`${top} [data-test=nav-back]`).click()
+    await onTop(page, '/pages/me/me')
+    await page.waitForTimeout(1000) // the page's one-second navigation lock
     for (const [entry, route] of [
-      ['entry-admin', '/pages/me/collectionAdmin/collectionAdmin'],
       ['entry-share', '/pages/Invite/index'],
     ] as const) {
       await shown.getByTestId(entry).click()

@@ -16,9 +16,12 @@ export function assetRoutes(r: Router): void {
     return typeof asset === 'string' ? fail(asset) : ok(assetDetail(world, asset))
   })
 
-  r.open('GET', 'front/v1/asset/list', ({ world, input }) =>
-    okPage(filterAssets(world, browsable(world), input).map((a) => assetRow(world, a)), input.paging()),
-  )
+  // A holder asking for their own assets (user_id their own) sees those of their hidden collections too.
+  r.open('GET', 'front/v1/asset/list', ({ world, input, me }) => {
+    const own = me !== null && input.int('user_id') === me.user.id
+    const rows = own ? liveAssets(world).filter((a) => a.row.user_id === me.user.id && !a.hidden) : browsable(world)
+    return okPage(filterAssets(world, rows, input).map((a) => assetRow(world, a)), input.paging())
+  })
 
   r.open('GET', 'front/v1/asset/user/has/list', ({ world, input }) => {
     const rows = browsable(world).filter((a) => a.row.user_id === input.int('user_id'))

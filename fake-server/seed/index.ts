@@ -7,6 +7,7 @@ import { seedContent } from './content'
 import { seedExplore } from './explore'
 import { seedPeople } from './people'
 import { seedReference } from './reference'
+import { seedStudio } from './studio'
 import { seedTickets } from './tickets'
 import { seedTradingRules } from './rules'
 import { seedTrade } from './trade'
@@ -26,6 +27,7 @@ export function createWorld(origin: string, port: number): World {
   seedExplore(world)
   seedRanking(world)
   seedOrderDesk(world)
+  seedStudio(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
   return world

@@ -22,6 +22,8 @@ import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
 import { CUSTOM_ORDER_PAGE, POST_FORM_PAGE, COMMENT_PAGE, CART_PAGE, VIDEO_TEST_PAGE } from '@/config/routeNames'
 import { ACTIVITY_TAB, AUCTION_PAGE } from '@/config/routeNames'
 import { INQUIRY_PAGE, ORDER_PAGE, SALE_LIST_PAGE } from '@/config/routeNames'
+import { COLLECTION_ADMIN_PAGE, COLLECTION_WORKS_PAGE, UPDATE_ASSET_PAGE, AUDIT_WORK_PAGE } from '@/config/routeNames'
+import { BATCH_PAGE, BATCH_LISTING_PAGE, LISTING_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -106,4 +108,12 @@ export const pageLoaders: PageRegistry = {
   // the activity tab and the auction page
   [ACTIVITY_TAB]: () => import('./activity/activity.vue'),
   [AUCTION_PAGE]: () => import('./sell/EnglishAuction.vue'),
+  // collection administration, bulk actions and listing
+  [COLLECTION_ADMIN_PAGE]: () => import('./me/collectionAdmin/collectionAdmin.vue'),
+  [COLLECTION_WORKS_PAGE]: () => import('./me/collectionAdmin/project.vue'),
+  [UPDATE_ASSET_PAGE]: () => import('./me/collectionAdmin/updateProject.vue'),
+  [AUDIT_WORK_PAGE]: () => import('./me/collectionAdmin/auditWork.vue'),
+  [BATCH_PAGE]: () => import('./me/collectionAdmin/batch.vue'),
+  [BATCH_LISTING_PAGE]: () => import('./me/collectionAdmin/BatchGuaPai.vue'),
+  [LISTING_PAGE]: () => import('./me/collectionAdmin/ModifyGuiPai.vue'),
 }

@@ -23,7 +23,8 @@ export function filterAssets(world: World, rows: AssetRecord[], input: Input, { 
       (!input.has('collection_id') || a.row.collection_id === input.int('collection_id')) &&
       (!input.has('chain_code') || input.text('chain_code') === '0' || a.row.chain_code === input.text('chain_code')) &&
       (!byHolder || !input.has('user_id') || a.row.user_id === input.int('user_id')) &&
-      (!input.has('number') || a.row.number === input.int('number', -1)) &&
+      // number 0 is the empty search box: no filter
+      (!input.has('number') || input.int('number', -1) === 0 || a.row.number === input.int('number', -1)) &&
       (!input.has('mint_status') || a.row.mint_status === input.int('mint_status')) &&
       (rares.length === 0 || rares.includes(a.row.rare)) &&
       (isSale === 0 || (isSale === 1 ? listed(a) : !listed(a))),
