@@ -73,3 +73,6 @@ export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
 export const LIST_COMPONENT = '/components/List' satisfies RoutePath
 export const LISTING_PAGE = '/pages/me/collectionAdmin/ModifyGuiPai' satisfies RoutePath
+export const HELP_ARTICLE_PAGE = '/pages/me/officalExp' satisfies RoutePath
+export const FEEDBACK_LIST_PAGE = '/pages/me/Problem-record' satisfies RoutePath
+export const FEEDBACK_REPLY_PAGE = '/pages/me/officalFeedback' satisfies RoutePath
