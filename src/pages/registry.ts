@@ -19,6 +19,8 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { INVITE_PAGE, INVITE_RECORD_PAGE } from '@/config/routeNames'
+import { HELP_CENTER_PAGE, HELP_ARTICLE_PAGE, CONTACT_PAGE, FEEDBACK_LIST_PAGE, FEEDBACK_REPLY_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -91,4 +93,13 @@ export const pageLoaders: PageRegistry = {
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
+  // invitations
+  [INVITE_PAGE]: () => import('./Invite/index.vue'),
+  [INVITE_RECORD_PAGE]: () => import('./Invite/record.vue'),
+  // help centre and feedback
+  [HELP_CENTER_PAGE]: () => import('./me/help/HelpCenter.vue'),
+  [HELP_ARTICLE_PAGE]: () => import('./me/help/officalExp.vue'),
+  [CONTACT_PAGE]: () => import('./me/help/contactCS.vue'),
+  [FEEDBACK_LIST_PAGE]: () => import('./me/help/Problem-record.vue'),
+  [FEEDBACK_REPLY_PAGE]: () => import('./me/help/officalFeedback.vue'),
 }
