@@ -70,7 +70,11 @@ test.describe('the personal tab', () => {
       ['ticker', '/pages/me/Inquiry'],
     ] as const) {
       await shown.getByTestId(entry).click()
-      await expect.poll(() => asked(consoleLines, route)).toBe(true)
+      if (route === '/pages/Invite/index') {
+        await onTop(page, route)
+        await page.locator(`${top} [data-test=nav-back]`).click()
+        await onTop(page, '/pages/me/me')
+      } else await expect.poll(() => asked(consoleLines, route)).toBe(true)
       await page.waitForTimeout(1000) // the page's one-second navigation lock
     }
     await shown.getByTestId('entry-menu').click()
