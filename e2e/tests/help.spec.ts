@@ -8,6 +8,7 @@ import { toast, topRoute } from '../checks'
 import { signInAs } from '../session'
 import { client, nextReply } from '../../fake-server/testing'
 import { encodePng } from '../../fake-server/media/png'
+import { pullDown } from '../gestures'
 
 const on = (page: Page) => page.locator(top)
 const picture = (shade: number) => encodePng(64, 64, (x, y) => [shade, (x * 4) % 256, (y * 4) % 256])
@@ -147,6 +148,26 @@ test.describe('feedback', () => {
     await expect(on(page).locator('[data-test=question] textarea')).toHaveValue('   ')
     await expect(on(page).getByTestId('picture')).toHaveCount(1)
     expect(await topRoute(page)).toBe('/pages/me/contactCS')
+  })
+
+  test('the list is a POST of its query; after a pull-down it asks in pages of 15, also on its next show', async ({ page, baseURL }) => {
+    await returning(page)
+    await signInAs(page, baseURL!)
+    const bodies: unknown[] = []
+    page.on('request', (request) => void (request.url().endsWith('/feedback/list') && bodies.push([request.method(), request.postDataJSON()])))
+    await page.goto('/pages/me/Problem-record')
+    const rows = on(page).getByTestId('feedback-row')
+    await expect(rows.first()).toBeVisible()
+    expect(bodies).toEqual([['POST', { page: 1, pageSize: 10 }]])
+    await pullDown(page)
+    await expect.poll(() => bodies.length).toBe(2)
+    expect(bodies[1]).toEqual(['POST', { page: 1, pageSize: 15 }])
+    await rows.filter({ hasText: '充值后晶币没有立即到账怎么办？' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/officalFeedback')
+    await on(page).getByTestId('nav-back').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/me/Problem-record')
+    await expect.poll(() => bodies.length).toBe(3)
+    expect(bodies[2]).toEqual(['POST', { page: 1, pageSize: 15 }])
   })
 
   test('a failed list shows the empty state without a message; a reply page with an unreadable row shows nothing', async ({ page, baseURL }) => {

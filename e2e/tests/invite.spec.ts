@@ -94,6 +94,17 @@ test.describe('invitation', () => {
     await page.screenshot({ path: 'e2e/shots/invite-record.png' })
   })
 
+  test('without a passed picture, the store\'s invitation picture is drawn from its other origin and the poster still exports', async ({ page, baseURL }) => {
+    await returning(page)
+    await signInAs(page, baseURL!)
+    const fixed = page.waitForResponse((response) => response.url().includes('/pub/img/invite.png'))
+    await openPoster(page, { name: '林晚舟' })
+    const reply = await fixed
+    expect(new URL(reply.url()).hostname).toBe('oss.localhost')
+    expect(reply.status()).toBe(200)
+    expect(await colourCount(page)).toBeGreaterThan(20)
+  })
+
   test('a picture that cannot be loaded is left out and the poster is drawn without it', async ({ page, baseURL }) => {
     await returning(page)
     await signInAs(page, baseURL!)
