@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, onTop, returning } from '../home'
+import { onTop, returning } from '../home'
 import { signInAs } from '../session'
 import { client } from '../../fake-server/testing'
 import { pullDown } from '../gestures'
@@ -96,7 +96,7 @@ test.describe('collection page', () => {
     expect(asked.at(-1)).toEqual({ page: '1', pageSize: '10', collection_id: '31', id: '0' })
   })
 
-  test('pages the grid by scrolling; the compact bar stands in past 114; its share asks for the poster', async ({ page, consoleLines }) => {
+  test('pages the grid by scrolling; the compact bar stands in past 114; its share asks for the poster', async ({ page }) => {
     await returning(page)
     const asked = assetQueries(page)
     await page.goto(TIDE)
@@ -117,7 +117,7 @@ test.describe('collection page', () => {
     await page.screenshot({ path: 'e2e/shots/collection-scrolled.png' })
     await on(page).evaluate((el) => el.scrollTo(0, 0))
     await on(page).getByTestId('head-share').click()
-    await askedFor(consoleLines, '/pages/Invite/index')
+    await onTop(page, '/pages/Invite/index')
   })
 
   test('the activity tab shows the trades, by type; a tab tap drops the filters; a pull-down reloads the tab', async ({ page }) => {

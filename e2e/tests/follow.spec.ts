@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { client } from '../../fake-server/testing'
-import { asked, toast } from '../checks'
+import { toast } from '../checks'
 import { top } from '../harness'
 import { back, onTop, returning } from '../home'
 import { cardNames, freshPerson } from '../me'
@@ -173,7 +173,7 @@ test.describe("another user's page", () => {
     expect(new URL(page.url()).search).toBe('?id=3')
   })
 
-  test('the plain header stays at the top up to 320; past it the compact top bar stands in; back to the top brings the plain one back; share asks for the invitation page', async ({ page, baseURL, consoleLines }) => {
+  test('the plain header stays at the top up to 320; past it the compact top bar stands in; back to the top brings the plain one back; share asks for the invitation page', async ({ page, baseURL }) => {
     await returning(page)
     await freshPerson(baseURL!, '翻页的人', page)
     await page.goto('/pages/me/ThirdPerson?id=1')
@@ -197,6 +197,6 @@ test.describe("another user's page", () => {
     await expect(shown.getByTestId('share')).toBeVisible()
     await expect(shown.getByTestId('nav-picture')).toHaveCount(0)
     await shown.getByTestId('share').click()
-    await expect.poll(() => asked(consoleLines, '/pages/Invite/index')).toBe(true)
+    await onTop(page, '/pages/Invite/index')
   })
 })

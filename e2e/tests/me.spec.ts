@@ -73,7 +73,11 @@ test.describe('the personal tab', () => {
       ['entry-share', '/pages/Invite/index'],
     ] as const) {
       await shown.getByTestId(entry).click()
-      await expect.poll(() => asked(consoleLines, route)).toBe(true)
+      if (route === '/pages/Invite/index') {
+        await onTop(page, route)
+        await page.locator(`${top} [data-test=nav-back]`).click()
+        await onTop(page, '/pages/me/me')
+      } else await expect.poll(() => asked(consoleLines, route)).toBe(true)
       await page.waitForTimeout(1000) // the page's one-second navigation lock
     }
     await shown.getByTestId('ticker').click()

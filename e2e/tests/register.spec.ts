@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
 import { stored, toast, topRoute } from '../checks'
 import { signInDemo } from '../session'
-import { client, solveCaptcha } from '../../fake-server/testing'
-
-const field = (page: Page, name: string) => page.locator(`${top} [data-test=${name}]`)
-const freshMobile = () => `1987${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`
-
-/** The send-code button's captcha answered, and the code sent. */
-async function sendCode(page: Page) {
-  await field(page, 'send-code').click()
-  const img = page.locator(`${top} [data-test=captcha-picture] img`)
-  await expect(img).toHaveAttribute('src', /^data:image/)
-  await field(page, 'captcha-input').fill(String(solveCaptcha((await img.getAttribute('src')) ?? '')))
-  await field(page, 'captcha-confirm').click()
-  await expect(toast(page, '验证码已发送')).toBeVisible({ timeout: 5000 })
-}
+import { client } from '../../fake-server/testing'
+import { field, freshMobile, sendCode } from '../registration'
 
 type Me = { id: number; inviter_code: string }
 type InviteRow = { id: number; invite_count: number }

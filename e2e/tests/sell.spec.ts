@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures'
 import { signInAs } from '../session'
 import { toast } from '../checks'
-import { askedFor, onTop } from '../home'
+import { onTop } from '../home'
 import { openAsset, scrollTo, serverOf } from '../sell'
 
 test.describe('asset page for visitors: media', () => {
@@ -64,10 +64,13 @@ test.describe('asset page for visitors: header and bar', () => {
     await expect(sell.getByTestId('asset-header')).toBeVisible()
   })
 
-  test('the full header shares without a sign-in probe; the compact bar asks first', async ({ page, consoleLines }) => {
+  test('the full header shares without a sign-in probe; the compact bar asks first', async ({ page }) => {
     const sell = await openAsset(page, 2, '九尾狐')
     await sell.getByTestId('asset-share').click()
-    await askedFor(consoleLines, '/pages/Invite/index')
+    await onTop(page, '/pages/Invite/index')
+    // signed out, the poster page's probe asks for a sign-in; its cancel goes back
+    await page.locator('.app-dialog .van-dialog__cancel').click()
+    await onTop(page, '/pages/sell/sell')
     await scrollTo(page, 400)
     await sell.getByTestId('nav-share').click()
     await expect(page.locator('.app-dialog')).toContainText('您尚未登录，是否前往登录')

@@ -5,6 +5,7 @@ import { seedCatalogue } from './catalogue'
 import { seedCheckout } from './checkout'
 import { seedContent } from './content'
 import { seedExplore } from './explore'
+import { seedInvite } from './invite'
 import { seedPeople } from './people'
 import { seedReference } from './reference'
 import { seedStudio } from './studio'
@@ -30,5 +31,6 @@ export function createWorld(origin: string, port: number): World {
   seedStudio(world)
   // The six preset avatars of the first-sign-in profile live in the object store.
   for (let n = 1; n <= 6; n++) world.ossObjects.set(`pub/av/${n}.png`, { type: 'image/png', body: presetAvatarPng(n) })
+  seedInvite(world)
   return world
 }

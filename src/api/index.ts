@@ -12,6 +12,8 @@ export { isRecord, readNumber } from './decode'
 export { recordOf, emptyOf, text, num, money, maybeNum, maybeText, flag } from './decode'
 // the native cashier's answer, which comes from a plugin rather than the server
 export { cashierResultSchema } from './types'
+// the feedback row that the feedback list hands the reply page in its route
+export { feedbackRowSchema } from './types'
 
 // The shapes of replies and of what is sent.
 export type * from './types'

@@ -86,3 +86,6 @@ export const UPDATE_ASSET_PAGE = '/pages/me/collectionAdmin/updateProject' satis
 export const UPDATE_COLLECTION_PAGE = '/pages/me/collectionAdmin/updateColl' satisfies RoutePath
 export const BATCH_PAGE = '/pages/me/collectionAdmin/batch' satisfies RoutePath
 export const BATCH_LISTING_PAGE = '/pages/me/collectionAdmin/BatchGuaPai' satisfies RoutePath
+export const HELP_ARTICLE_PAGE = '/pages/me/officalExp' satisfies RoutePath
+export const FEEDBACK_LIST_PAGE = '/pages/me/Problem-record' satisfies RoutePath
+export const FEEDBACK_REPLY_PAGE = '/pages/me/officalFeedback' satisfies RoutePath

@@ -24,6 +24,8 @@ import { ACTIVITY_TAB, AUCTION_PAGE } from '@/config/routeNames'
 import { INQUIRY_PAGE, ORDER_PAGE, SALE_LIST_PAGE } from '@/config/routeNames'
 import { COLLECTION_ADMIN_PAGE, COLLECTION_WORKS_PAGE, UPDATE_ASSET_PAGE, AUDIT_WORK_PAGE } from '@/config/routeNames'
 import { BATCH_PAGE, BATCH_LISTING_PAGE, LISTING_PAGE } from '@/config/routeNames'
+import { INVITE_PAGE, INVITE_RECORD_PAGE } from '@/config/routeNames'
+import { HELP_CENTER_PAGE, HELP_ARTICLE_PAGE, CONTACT_PAGE, FEEDBACK_LIST_PAGE, FEEDBACK_REPLY_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -116,4 +118,13 @@ export const pageLoaders: PageRegistry = {
   [BATCH_PAGE]: () => import('./me/collectionAdmin/batch.vue'),
   [BATCH_LISTING_PAGE]: () => import('./me/collectionAdmin/BatchGuaPai.vue'),
   [LISTING_PAGE]: () => import('./me/collectionAdmin/ModifyGuiPai.vue'),
+  // invitations
+  [INVITE_PAGE]: () => import('./Invite/index.vue'),
+  [INVITE_RECORD_PAGE]: () => import('./Invite/record.vue'),
+  // help centre and feedback
+  [HELP_CENTER_PAGE]: () => import('./me/help/HelpCenter.vue'),
+  [HELP_ARTICLE_PAGE]: () => import('./me/help/officalExp.vue'),
+  [CONTACT_PAGE]: () => import('./me/help/contactCS.vue'),
+  [FEEDBACK_LIST_PAGE]: () => import('./me/help/Problem-record.vue'),
+  [FEEDBACK_REPLY_PAGE]: () => import('./me/help/officalFeedback.vue'),
 }

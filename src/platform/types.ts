@@ -17,10 +17,14 @@ export interface StorageService {
 
 export interface ToastOptions {
   title: string
-  /** Only "none" is used by the app; kept for the kit's shape. */
+  /** "none" for a plain text; the invitation poster shows "loading" and "success". */
   icon?: 'none' | 'success' | 'fail' | 'loading'
   /** Milliseconds; 2000 unless told. */
   duration?: number
+  /** Taps on the page are held back while the toast shows. */
+  mask?: boolean
+  /** In the middle of the screen unless told. */
+  position?: 'middle' | 'bottom'
 }
 
 export interface DialogOptions {

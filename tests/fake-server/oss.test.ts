@@ -99,4 +99,12 @@ describe('the object store', () => {
     expect(reply.status).toBe(200)
     expect(reply.body.subarray(1, 4).toString()).toBe('PNG')
   })
+
+  it('serves the invitation poster\'s picture with CORS, so a canvas that draws it can still be exported', async () => {
+    const reply = await ossRequest(server, 'GET', '/pub/img/invite.png?x-oss-process=style/fenxiang')
+    expect(reply.status).toBe(200)
+    expect(reply.headers['content-type']).toBe('image/png')
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+    expect(reply.body.subarray(1, 4).toString()).toBe('PNG')
+  })
 })

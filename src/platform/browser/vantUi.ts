@@ -9,9 +9,10 @@ export function createVantUi(): UiService {
   // The kit has one dialog on screen: a second waits for the first to be answered.
   let dialogs: Promise<unknown> = Promise.resolve()
   return {
-    toast({ title, duration = 2000 }) {
+    toast({ title, icon, duration = 2000, mask = false, position = 'middle' }) {
       loading = null
-      showToast({ message: title, duration, forbidClick: false, className: 'app-toast' })
+      const type = icon === 'success' || icon === 'loading' || icon === 'fail' ? icon : 'text'
+      showToast({ message: title, type, duration, position, forbidClick: mask, className: 'app-toast' })
     },
     hideToast: () => closeToast(),
     dialog({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
