@@ -73,3 +73,6 @@ export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
 export const LIST_COMPONENT = '/components/List' satisfies RoutePath
 export const LISTING_PAGE = '/pages/me/collectionAdmin/ModifyGuiPai' satisfies RoutePath
+export const SHIELD_PAGE = '/pages/me/shield' satisfies RoutePath
+export const HARVEST_PAGE = '/pages/me/Harvest' satisfies RoutePath
+export const HARVEST_ADD_PAGE = '/pages/me/HarvestAdd' satisfies RoutePath

@@ -19,6 +19,7 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { IN_APP_PURCHASE_PAGE, SHIELD_PAGE, HARVEST_PAGE, HARVEST_ADD_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -91,4 +92,9 @@ export const pageLoaders: PageRegistry = {
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
+  // Apple coin purchase, membership and delivery addresses
+  [IN_APP_PURCHASE_PAGE]: () => import('./inAppPurchase/inAppPurchase.vue'),
+  [SHIELD_PAGE]: () => import('./me/shield.vue'),
+  [HARVEST_PAGE]: () => import('./me/Harvest.vue'),
+  [HARVEST_ADD_PAGE]: () => import('./me/HarvestAdd.vue'),
 }
