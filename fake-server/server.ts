@@ -2,6 +2,7 @@
 // cashier and the app itself, all on one port of the loopback interface.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { answerAppleCharge } from './apple'
 import { answerCashier } from './cashier'
 import { fakeNativeScript } from './native/serve'
 import { answerApi } from './http/api'
@@ -52,6 +53,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (url.pathname === '/fake-cashier/pay') return answerCashier(world, req, res, url)
       if (url.pathname.startsWith('/fake-web/login')) return answerWebLogin(world, res, url)
       if (url.pathname === '/fake-native/cashier.js') return fakeNativeScript(res)
+      if (url.pathname === '/fake-apple/charge') return answerAppleCharge(world, req, res)
       if (url.pathname === '/fake-testing/next-reply') return answerNextReply(world, req, res)
       if (app) return app(req, res, url)
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

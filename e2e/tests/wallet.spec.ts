@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, onTop } from '../home'
+import { onTop } from '../home'
 import { toast } from '../checks'
 import { payAtCashier } from '../../fake-server/testingWallet'
 import { ANDROID_UA, IOS_UA, balances, cashierAnswers, cashierCall, fakeAndroidCashier, shot, walletSession } from '../wallet'
@@ -77,7 +77,7 @@ test.describe('the wallet on Android', () => {
 test.describe('the wallet on iOS', () => {
   test.use({ userAgent: IOS_UA })
 
-  test('coins and the cloud account only; "获取" opens the in-app purchase page, payment password or not', async ({ page, baseURL, consoleLines }) => {
+  test('coins and the cloud account only; "获取" opens the in-app purchase page, payment password or not', async ({ page, baseURL }) => {
     await walletSession(page, baseURL!, { payPassword: false, coins: 8 })
     await page.goto('/pages/me/wallet')
     await expect(at(page, 'coin-remain')).toHaveText('8')
@@ -86,7 +86,7 @@ test.describe('the wallet on iOS', () => {
     await expect(page.locator(top)).not.toContainText('晶币与人民币1:1等值。')
     await shot(page, 'wallet-ios')
     await at(page, 'top-up').click()
-    await askedFor(consoleLines, '/pages/inAppPurchase/inAppPurchase')
+    await onTop(page, '/pages/inAppPurchase/inAppPurchase')
   })
 })
 

@@ -47,8 +47,14 @@ export function balanceRoutes(r: Router): void {
   r.signed('POST', 'front/v1/pay/apple/verify', ({ world, input, me }) => {
     const order = world.orders.get(input.text('order_no'))
     if (!order || order.userId !== me.user.id || order.kind !== 'deposit') return fail('订单不存在')
-    if (!input.text('receipt').trim()) return fail('支付凭证无效')
-    if (order.row.pay_status === 2) return ok(null, '已到账')
+    // the receipt must be one Apple issued, for this many coins, not yet credited elsewhere
+    const paid = world.appleTransactions.get(input.text('receipt'))
+    if (!paid) return fail('支付凭证无效')
+    if (paid.coins !== order.row.money) return fail('支付凭证与订单不符')
+    if (paid.creditedOrder === order.row.order_no) return ok(null, '已到账')
+    if (paid.creditedOrder !== null) return fail('该笔交易已入账')
+    if (order.row.pay_status === 2) return fail('订单已支付')
+    paid.creditedOrder = order.row.order_no
     settleOrder(world, order)
     return ok(null, '充值成功')
   })

@@ -1,4 +1,5 @@
 // The in-memory world behind the fake server: every store the routes read and change.
+import type { AppleTransaction } from '../apple'
 import type { Category, Chain, ConfigEntry, ContentCategory, DictEntry } from './wire'
 import type {
   Account,
@@ -64,6 +65,8 @@ export interface World {
   reports: { id: number; userId: number; report_type: number; report_id: number; title: string; question: string }[]
   /** Scan-to-login tickets: 1 waiting, 2 scanned, 3 confirmed, 4 cancelled. */
   qrTickets: Map<string, { status: number; userId: number | null }>
+  /** Transactions charged by the stand-in Apple store, by receipt. */
+  appleTransactions: Map<string, AppleTransaction>
 
   /** Milliseconds after which new collections and works pass review by themselves; null: never. */
   reviewAfterMs: number | null
@@ -108,6 +111,7 @@ export function emptyWorld(origin: string, ossPort: number): World {
     feedback: [],
     reports: [],
     qrTickets: new Map(),
+    appleTransactions: new Map(),
     reviewAfterMs: null,
     reviewQueue: [],
     nextId(kind) {

@@ -89,3 +89,6 @@ export const BATCH_LISTING_PAGE = '/pages/me/collectionAdmin/BatchGuaPai' satisf
 export const HELP_ARTICLE_PAGE = '/pages/me/officalExp' satisfies RoutePath
 export const FEEDBACK_LIST_PAGE = '/pages/me/Problem-record' satisfies RoutePath
 export const FEEDBACK_REPLY_PAGE = '/pages/me/officalFeedback' satisfies RoutePath
+export const SHIELD_PAGE = '/pages/me/shield' satisfies RoutePath
+export const HARVEST_PAGE = '/pages/me/Harvest' satisfies RoutePath
+export const HARVEST_ADD_PAGE = '/pages/me/HarvestAdd' satisfies RoutePath

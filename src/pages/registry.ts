@@ -26,6 +26,7 @@ import { COLLECTION_ADMIN_PAGE, COLLECTION_WORKS_PAGE, UPDATE_ASSET_PAGE, AUDIT_
 import { BATCH_PAGE, BATCH_LISTING_PAGE, LISTING_PAGE } from '@/config/routeNames'
 import { INVITE_PAGE, INVITE_RECORD_PAGE } from '@/config/routeNames'
 import { HELP_CENTER_PAGE, HELP_ARTICLE_PAGE, CONTACT_PAGE, FEEDBACK_LIST_PAGE, FEEDBACK_REPLY_PAGE } from '@/config/routeNames'
+import { IN_APP_PURCHASE_PAGE, SHIELD_PAGE, HARVEST_PAGE, HARVEST_ADD_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -127,4 +128,9 @@ export const pageLoaders: PageRegistry = {
   [CONTACT_PAGE]: () => import('./me/help/contactCS.vue'),
   [FEEDBACK_LIST_PAGE]: () => import('./me/help/Problem-record.vue'),
   [FEEDBACK_REPLY_PAGE]: () => import('./me/help/officalFeedback.vue'),
+  // Apple coin purchase, membership and delivery addresses
+  [IN_APP_PURCHASE_PAGE]: () => import('./inAppPurchase/inAppPurchase.vue'),
+  [SHIELD_PAGE]: () => import('./me/shield.vue'),
+  [HARVEST_PAGE]: () => import('./me/Harvest.vue'),
+  [HARVEST_ADD_PAGE]: () => import('./me/HarvestAdd.vue'),
 }
