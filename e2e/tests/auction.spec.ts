@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { askedFor, onTop, returning } from '../home'
+import { onTop, returning } from '../home'
 import { signInAs } from '../session'
 import { toast } from '../checks'
 import { scrollTo, serverOf } from '../sell'
@@ -92,7 +92,7 @@ test.describe('the auction page', () => {
     await expect(popup).toBeVisible()
   })
 
-  test('a video lot: its poster is the styled picture; the compact header and the share take its picture, not the video file', async ({ page, consoleLines }) => {
+  test('a video lot: its poster is the styled picture; the compact header and the share take its picture, not the video file', async ({ page }) => {
     const lot = await openLot(page, 16, '晨雾')
     await expect(lot.getByTestId('asset-media')).toHaveAttribute('data-kind', 'video')
     await expect(lot.locator('video')).toHaveAttribute('poster', /\?x-oss-process=style\/touxiang-big$/)
@@ -103,7 +103,8 @@ test.describe('the auction page', () => {
     await page.screenshot({ path: 'e2e/shots/auction-compact.png' })
     await scrollTo(page, 0)
     await lot.getByTestId('asset-share').click()
-    await askedFor(consoleLines, '/pages/Invite/index')
+    await onTop(page, '/pages/Invite/index')
+    expect(new URL(page.url()).searchParams.get('img')).toMatch(/fake-media\/art\/\d+\.svg$/)
   })
 
   test('an id that names no asset shows "作品不存在" and asks for nothing', async ({ page }) => {
