@@ -21,11 +21,13 @@ describe('the video test rules', () => {
     ['other', 'bar'],
   ])('on %s the page starts with %s', (platform, frame) => expect(firstFrame(platform)).toBe(frame))
 
+  const upright = { fullScreen: false, direction: 'vertical', pageBelow: true } as const
   it.each<[string, VideoFrame, FullScreenChange, 'back' | VideoFrame]>([
-    ['full screen left upright goes back', 'fullScreen', { fullScreen: false, direction: 'vertical' }, 'back'],
-    ['full screen left sideways shows the bar', 'fullScreen', { fullScreen: false, direction: 'horizontal' }, 'bar'],
-    ['entering full screen changes nothing', 'fullScreen', { fullScreen: true, direction: 'horizontal' }, 'fullScreen'],
-    ['with the bar, leaving full screen upright stays', 'bar', { fullScreen: false, direction: 'vertical' }, 'bar'],
+    ['full screen left upright goes back', 'fullScreen', upright, 'back'],
+    ['full screen left sideways shows the bar', 'fullScreen', { ...upright, direction: 'horizontal' }, 'bar'],
+    ['full screen left upright with no page below shows the bar', 'fullScreen', { ...upright, pageBelow: false }, 'bar'],
+    ['entering full screen changes nothing', 'fullScreen', { ...upright, fullScreen: true, direction: 'horizontal' }, 'fullScreen'],
+    ['with the bar, leaving full screen upright stays', 'bar', upright, 'bar'],
   ])('%s', (_case, frame, change, next) => expect(afterFullScreenChange(frame, change)).toBe(next))
 
   it.each<[string | undefined, number, number, string]>([
@@ -43,28 +45,50 @@ describe('the video test rules', () => {
 })
 
 interface Player {
+  stage: HTMLElement
   element: HTMLVideoElement
   play: ReturnType<typeof vi.fn>
   requestFullscreen: ReturnType<typeof vi.fn>
 }
 
-function player(play: () => Promise<void>, fullScreen: () => Promise<void> = () => Promise.resolve()): Player {
+/** The browser's full screen: the element shown in it, and what entering and leaving it do. */
+let fullScreenOf: Element | null = null
+function setFullScreen(element: Element | null) {
+  fullScreenOf = element
+  document.dispatchEvent(new Event('fullscreenchange'))
+}
+const exitFullscreen = vi.fn(() => Promise.resolve(setFullScreen(null)))
+beforeEach(() => {
+  fullScreenOf = null
+  exitFullscreen.mockClear()
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreenOf })
+  Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: exitFullscreen })
+})
+afterEach(() => {
+  Reflect.deleteProperty(document, 'fullscreenElement')
+  Reflect.deleteProperty(document, 'exitFullscreen')
+})
+
+function player(play: () => Promise<void>, fullScreen?: () => Promise<void>): Player {
+  const stage = document.createElement('div')
   const element = document.createElement('video')
-  const spies = { play: vi.fn(play), requestFullscreen: vi.fn(fullScreen) }
-  Object.assign(element, spies)
-  return { element, ...spies }
+  stage.append(element)
+  const spies = { play: vi.fn(play), requestFullscreen: vi.fn(fullScreen ?? (() => Promise.resolve(setFullScreen(stage)))) }
+  element.play = spies.play
+  stage.requestFullscreen = spies.requestFullscreen
+  return { stage, element, ...spies }
 }
 
 let fake: FakeKit
 let navigator: FakeNavigator
 
-function open(platform: PlatformName, video: Player, url = '/v.webm') {
+function open(platform: PlatformName, video: Player, url = '/v.webm', below = ['/pages/index/index']) {
   fake = installFakeKit(platform)
-  navigator = installAppNavigator(['/pages/index/index', VIDEO])
+  navigator = installAppNavigator([...below, VIDEO])
   let shown: ReturnType<typeof useVideoTest> | undefined
   const Probe = defineComponent({
     setup() {
-      shown = useVideoTest(ref(video.element), url)
+      shown = useVideoTest(ref(video.stage), ref(video.element), url)
       return () => h('p')
     },
   })
@@ -72,10 +96,12 @@ function open(platform: PlatformName, video: Player, url = '/v.webm') {
   return { wrapper, test: () => shown! }
 }
 
-/** The browser reports that the video left full screen. */
+/** The user leaves full screen (the system back gesture). */
 function leaveFullScreen() {
-  document.dispatchEvent(new Event('fullscreenchange'))
+  setFullScreen(null)
 }
+
+const routes = () => navigator.stack.map((p) => p.route)
 
 describe('the video test player', () => {
   // an upright phone
@@ -93,7 +119,56 @@ describe('the video test player', () => {
     expect(test().frame.value).toBe('fullScreen')
     leaveFullScreen()
     await flushPromises()
-    expect(navigator.stack.map((p) => p.route)).toEqual(['/pages/index/index'])
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('on Android opened with no page below, leaving full screen upright shows the bar', async () => {
+    const video = player(() => Promise.resolve())
+    const { test } = open('android', video, '/v.webm', [])
+    await flushPromises()
+    expect(fullScreenOf).toBe(video.stage)
+    leaveFullScreen()
+    await flushPromises()
+    expect(test().frame.value).toBe('bar')
+    expect(routes()).toEqual([VIDEO])
+  })
+
+  it('on Android an error leaves full screen for the bar before its dialog, and the page stays', async () => {
+    const video = player(() => Promise.resolve())
+    const { test } = open('android', video)
+    await flushPromises()
+    expect(fullScreenOf).toBe(video.stage)
+    const shown = test().showError()
+    expect(fake.ui.dialogs).toEqual([])
+    await shown
+    expect(exitFullscreen).toHaveBeenCalledTimes(1)
+    expect(fullScreenOf).toBeNull()
+    expect(test().frame.value).toBe('bar')
+    expect(fake.ui.dialogs).toEqual([VIDEO_ERROR_DIALOG])
+    expect(routes()).toEqual(['/pages/index/index', VIDEO])
+  })
+
+  it('on Android with no video address the dialog opens and no full screen is asked for', async () => {
+    const video = player(() => Promise.resolve())
+    const { test } = open('android', video, '')
+    await flushPromises()
+    expect(video.requestFullscreen).not.toHaveBeenCalled()
+    expect(test().frame.value).toBe('bar')
+    expect(fake.ui.dialogs).toEqual([VIDEO_ERROR_DIALOG])
+  })
+
+  it('on Android a full screen granted after an error is left again', async () => {
+    let grant = () => {}
+    const video = player(() => Promise.resolve(), () => new Promise<void>((done) => (grant = () => done(setFullScreen(video.stage)))))
+    const { test } = open('android', video)
+    await flushPromises()
+    expect(video.requestFullscreen).toHaveBeenCalledTimes(1)
+    await test().showError()
+    grant()
+    await flushPromises()
+    expect(fullScreenOf).toBeNull()
+    expect(test().frame.value).toBe('bar')
+    expect(routes()).toEqual(['/pages/index/index', VIDEO])
   })
 
   it('on Android, a refused full screen shows the bar and leaving nothing goes back', async () => {
@@ -103,7 +178,7 @@ describe('the video test player', () => {
     expect(test().frame.value).toBe('bar')
     leaveFullScreen()
     await flushPromises()
-    expect(navigator.stack.map((p) => p.route)).toEqual(['/pages/index/index', VIDEO])
+    expect(routes()).toEqual(['/pages/index/index', VIDEO])
   })
 
   it('elsewhere asks for no full screen', async () => {
@@ -132,7 +207,8 @@ describe('the video test player', () => {
     const video = player(() => Promise.resolve())
     const { test } = open('other', video, '')
     await flushPromises()
-    test().showError()
+    void test().showError()
+    await flushPromises()
     expect(fake.ui.dialogs).toEqual([VIDEO_ERROR_DIALOG])
     expect(VIDEO_ERROR_DIALOG).toEqual({ content: '视频资源加载错误', showCancel: false })
     expect(video.play).not.toHaveBeenCalled()
@@ -145,9 +221,9 @@ describe('the video test player', () => {
     const { showError } = test()
     wrapper.unmount()
     leaveFullScreen()
-    showError()
+    void showError()
     await flushPromises()
-    expect(navigator.stack.map((p) => p.route)).toEqual(['/pages/index/index', VIDEO])
+    expect(routes()).toEqual(['/pages/index/index', VIDEO])
     expect(fake.ui.dialogs).toEqual([])
   })
 })

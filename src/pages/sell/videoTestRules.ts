@@ -11,6 +11,8 @@ export type Direction = 'vertical' | 'horizontal'
 export interface FullScreenChange {
   fullScreen: boolean
   direction: Direction
+  /** Whether a page lies below this one to go back to. */
+  pageBelow: boolean
 }
 
 export function firstFrame(platform: PlatformName): VideoFrame {
@@ -20,8 +22,8 @@ export function firstFrame(platform: PlatformName): VideoFrame {
 /** What follows a change of full screen: going back, or the frame the page shows now. */
 export function afterFullScreenChange(frame: VideoFrame, change: FullScreenChange): 'back' | VideoFrame {
   if (frame !== 'fullScreen' || change.fullScreen) return frame
-  // left sideways: the page stays, with the bar and its back icon
-  return change.direction === 'vertical' ? 'back' : 'bar'
+  // left sideways, or with nowhere to go back to: the page stays, with the bar and its back icon
+  return change.direction === 'vertical' && change.pageBelow ? 'back' : 'bar'
 }
 
 export function directionOf(orientation: string | undefined, width: number, height: number): Direction {
