@@ -73,3 +73,4 @@ export const SEARCH_PAGE = '/pages/explore/search' satisfies RoutePath
 export const TAB_BAR_COMPONENT = '/components/tabBar' satisfies RoutePath
 export const LIST_COMPONENT = '/components/List' satisfies RoutePath
 export const LISTING_PAGE = '/pages/me/collectionAdmin/ModifyGuiPai' satisfies RoutePath
+export const EDIT_COLLECTION_PAGE = '/pages/me/collectionAdmin/updateColl' satisfies RoutePath

@@ -19,6 +19,7 @@ import { ABOUT_PAGE, AGREEMENT_PAGE, PRIVACY_POLICY_PAGE, COMMERCIAL_LICENCE_PAG
 import { GUIDE_PAGE, SLIDER_CHECK_PAGE } from '@/config/routeNames'
 import { EXPLORE_TAB, SEARCH_PAGE, CATEGORY_PAGE, COLLECTION_PAGE } from '@/config/routeNames'
 import { MY_SELL_PAGE, PAY_PAGE } from '@/config/routeNames'
+import { CREATE_COLLECTION_PAGE, EDIT_COLLECTION_PAGE, CREATE_IMAGE_PAGE, CREATE_VIDEO_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -91,4 +92,9 @@ export const pageLoaders: PageRegistry = {
   [COLLECTION_PAGE]: () => import('./collection/collection.vue'),
   [PAY_PAGE]: () => import('./sell/pay.vue'),
   [MY_SELL_PAGE]: () => import('./sell/mysell.vue'),
+  // the creator studio: the collection form and the work uploads
+  [CREATE_COLLECTION_PAGE]: () => import('./create/create.vue'),
+  [EDIT_COLLECTION_PAGE]: () => import('./me/collectionAdmin/updateColl.vue'),
+  [CREATE_IMAGE_PAGE]: () => import('./create/image.vue'),
+  [CREATE_VIDEO_PAGE]: () => import('./create/video.vue'),
 }

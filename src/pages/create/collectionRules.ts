@@ -124,3 +124,9 @@ export const EDITED_RECORD = {
   title: '编辑成功',
   msg: '进入个人页可以管理合集',
 }
+
+/** The agreement links beside the tick. */
+export const FORM_AGREEMENTS = [
+  { code: 'Copyright_description', title: '版权说明' },
+  { code: 'Commercial_licensing', title: '商用授权协议' },
+] as const
