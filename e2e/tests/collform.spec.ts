@@ -119,6 +119,12 @@ test.describe('the collection form', () => {
     await expect(field(page, 'coll-chain')).toHaveCount(0)
     await expect(field(page, 'coll-rare')).toHaveClass(/van-switch--on/)
     await expect(field(page, 'banner-picture')).toHaveAttribute('src', form.bg)
+    await pickFiles(page, 'bg-tile', [{ name: '新横幅.png', mimeType: 'image/png', buffer: picture(150, 69, 32) }])
+    await expect(field(page, 'banner-picture')).toHaveAttribute('src', /\/col\/bg\/[0-9a-f]+\.png$/)
+    const newBg = (await field(page, 'banner-picture').getAttribute('src'))!
+    await field(page, 'coll-category').locator('[data-test=list-menu-box]').click()
+    await expect(page.locator('[data-test=list-menu-row]:visible.list-menu__row--marked')).toHaveText(['音乐'])
+    await page.locator('[data-test=list-menu-row]:visible', { hasText: '音乐' }).click()
     await expect(field(page, 'licence-stored')).toHaveText(['服装-外套×'])
     await field(page, 'licence-stored').locator('.licence__close').click()
     await expect(field(page, 'licence-stored')).toHaveCount(1)
@@ -149,7 +155,7 @@ test.describe('the collection form', () => {
     await expect(field(page, 'succeed-text')).toHaveCount(0)
 
     const [after] = (await api.get<{ list: Mine[] }>('front/v1/collection/my/list', { page: 1, pageSize: 10 }, token)).data!.list
-    expect(after).toMatchObject({ name: '旧日声音二', creator_fee_rate: 12.5, license_note: '[["服装","外套"],["汽车","汽车导航"]]', audit_status: 2 })
+    expect(after).toMatchObject({ name: '旧日声音二', bg: newBg, creator_fee_rate: 12.5, license_note: '[["服装","外套"],["汽车","汽车导航"]]', audit_status: 2 })
   })
 
   test('edit: an unlimited collection cannot become limited, an emptied royalty fails, a bad id loads nothing', async ({ page, baseURL }) => {
