@@ -16,7 +16,13 @@ export async function creatorAccount(page: Page, baseURL: string) {
     localStorage.setItem('token', JSON.stringify(t))
     localStorage.setItem('userInfo', JSON.stringify(u))
   }, [token, user] as const)
-  return { token, api, approve: () => approveWaiting(server, token) }
+  /** Hides the account's collections first, so that other tests' public lists never meet them, then approves. */
+  async function approve() {
+    const mine = await api.get<{ list: { id: number }[] }>('front/v1/collection/my/list', { page: 1, pageSize: 50 }, token)
+    for (const { id } of mine.data?.list ?? []) await api.post(`front/v1/collection/hidden/${id}`, {}, token)
+    return approveWaiting(server, token)
+  }
+  return { token, api, approve }
 }
 
 export const picture = (shade: number, width = 60, height = 40) =>
