@@ -40,7 +40,7 @@ test.describe('the collection form', () => {
 
     await field(page, 'coll-submit').click()
     await expect(toast(page, '请输入合集名称！')).toBeVisible()
-    await field(page, 'coll-name').fill('  潮汐手记  ')
+    await field(page, 'coll-name').fill('  拾光札记  ')
     await field(page, 'coll-desc').fill('海边的日与夜')
     await expect(field(page, 'coll-desc-count')).toHaveText('6/140')
     await chooseInMenu(page, 'coll-category', '数字艺术')
@@ -55,7 +55,7 @@ test.describe('the collection form', () => {
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/me/about/userAgr')
     await expect(page).toHaveURL(/code=Commercial_licensing/)
     await field(page, 'nav-back').click()
-    await expect(field(page, 'coll-name')).toHaveValue('  潮汐手记  ')
+    await expect(field(page, 'coll-name')).toHaveValue('  拾光札记  ')
 
     await field(page, 'coll-submit').click()
     await expect(toast(page, '请勾选协议！')).toBeVisible()
@@ -77,7 +77,7 @@ test.describe('the collection form', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('/front/v1/collection/add'))
     await field(page, 'coll-submit').click()
-    expect((await sent).postDataJSON()).toMatchObject({ name: '潮汐手记', relation_link: 'quorlen.cn/c/tide', creator_fee_rate: 5, rare_switch: 1, license_level: 1 })
+    expect((await sent).postDataJSON()).toMatchObject({ name: '拾光札记', relation_link: 'quorlen.cn/c/tide', creator_fee_rate: 5, rare_switch: 1, license_level: 1 })
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/succeed/succeed')
     await expect(field(page, 'succeed-title')).toHaveText('创建成功后会在“个人”-“合集管理”页显示')
     await expect(field(page, 'succeed-text')).toHaveText('您可以上传作品并将作品收纳到合集里')
@@ -86,14 +86,16 @@ test.describe('the collection form', () => {
     const mine = await api.get<{ list: Mine[] }>('front/v1/collection/my/list', { page: 1, pageSize: 10 }, token)
     expect(mine.data?.list).toHaveLength(1)
     expect(mine.data?.list[0]).toMatchObject({
-      name: '潮汐手记', desc: '海边的日与夜', audit_status: 1, relation_link: 'quorlen.cn/c/tide', creator_fee_rate: 5, rare_switch: 1,
+      name: '拾光札记', desc: '海边的日与夜', audit_status: 1, relation_link: 'quorlen.cn/c/tide', creator_fee_rate: 5, rare_switch: 1,
       license_level: 1, license_note: '[["3C","手机"],["服装","外套"]]', bg: bgUrl, chain_code: 'qchain',
     })
+    // the demo server's reviewer passes it later: hidden, it never joins other tests' public lists
+    await api.post(`front/v1/collection/hidden/${mine.data!.list[0]!.id}`, {}, token)
 
     // the form stays beneath the result page
     await page.goBack()
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/create/create')
-    await expect(field(page, 'coll-name')).toHaveValue('  潮汐手记  ')
+    await expect(field(page, 'coll-name')).toHaveValue('  拾光札记  ')
   })
 
   test('edit after approval: the stored values, stored pairs kept, only new pairs sent, a refusal keeps the form', async ({ page, baseURL }) => {
