@@ -6,6 +6,7 @@ import { answerAppleCharge } from './apple'
 import { answerCashier } from './cashier'
 import { fakeNativeScript } from './native/serve'
 import { answerApi } from './http/api'
+import { answerApprove } from './http/approve'
 import { answerNextReply } from './http/nextReply'
 import { staticFiles } from './http/static'
 import { answerMedia } from './media/serve'
@@ -55,6 +56,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (url.pathname === '/fake-native/cashier.js') return fakeNativeScript(res)
       if (url.pathname === '/fake-apple/charge') return answerAppleCharge(world, req, res)
       if (url.pathname === '/fake-testing/next-reply') return answerNextReply(world, req, res)
+      if (url.pathname === '/fake-testing/approve') return answerApprove(world, req, res)
       if (app) return app(req, res, url)
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('Not found')

@@ -60,3 +60,10 @@ export async function signIn(server: Server, mobile = '13800000000', inviter_cod
   if (!login.data) throw new Error(login.msg)
   return login.data.accessToken
 }
+
+/** Lets the reviewer pass at once everything the token's user has waiting; gives how many. */
+export async function approveWaiting(server: Server, token: string): Promise<number> {
+  const res = await fetch(`${server.url}/fake-testing/approve`, { method: 'POST', body: JSON.stringify({ token }) })
+  if (res.status !== 200) throw new Error('the fake refused to approve')
+  return ((await res.json()) as { approved: number }).approved
+}

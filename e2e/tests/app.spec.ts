@@ -3,7 +3,7 @@
 import { test, expect } from '../fixtures'
 import { signInAs } from '../session'
 
-test('signed in, the create sheet asks the server who is signed in and opens the collection form', async ({ page, baseURL, consoleLines }) => {
+test('signed in, the create sheet asks the server who is signed in and opens the collection form', async ({ page, baseURL }) => {
   await signInAs(page, baseURL!)
   await page.goto('/components/tabBar')
   await page.getByTestId('tab-2').click()
@@ -12,7 +12,8 @@ test('signed in, the create sheet asks the server who is signed in and opens the
   const reply = (await (await asked).json()) as { status: number; data?: { nickname?: string } }
   expect(reply.status).toBe(200)
   expect(reply.data?.nickname).toBe('林晚舟')
-  await expect.poll(() => consoleLines.some((line) => line.includes('page not built yet: /pages/create/create'))).toBe(true)
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-route', '/pages/create/create')
+  await expect(page.locator('.app-page:visible').getByText('合集名称', { exact: true })).toBeVisible()
 })
 
 test('signed out, the same tap meets the sign-in prompt', async ({ page }) => {

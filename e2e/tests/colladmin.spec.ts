@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { nextReply } from '../../fake-server/testing'
 import { toast } from '../checks'
 import { onPage, signInWithProfile } from '../checkout'
-import { askedFor, onTop } from '../home'
+import { onTop } from '../home'
 import { CURATOR, queriesTo, studioServer } from '../admin'
 
 const cards = (page: Page, test: string) => onPage(page).getByTestId(test)
@@ -16,7 +16,7 @@ async function search(page: Page, word: string) {
 }
 
 test.describe('collection administration', () => {
-  test('my collections: review texts, one menu at a time, a refused and a done deletion, edit asks for the form', async ({ page, baseURL, consoleLines }) => {
+  test('my collections: review texts, one menu at a time, a refused and a done deletion, edit opens the filled form', async ({ page, baseURL }) => {
     const token = await signInWithProfile(page, baseURL!, CURATOR)
     const server = studioServer(baseURL!, token)
     await page.goto('/pages/me/collectionAdmin/collectionAdmin')
@@ -65,7 +65,8 @@ test.describe('collection administration', () => {
 
     await icons.nth(0).click()
     await shown.getByTestId('menu-edit').click()
-    await askedFor(consoleLines, '/pages/me/collectionAdmin/updateColl')
+    const form = await onTop(page, '/pages/me/collectionAdmin/updateColl')
+    await expect(form.locator('[data-test=coll-name]')).toHaveValue('星砂')
   })
 
   test('a collection\'s works: search by number, the holder\'s menu, then edit one asset', async ({ page, baseURL }) => {

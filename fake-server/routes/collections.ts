@@ -8,7 +8,7 @@ import type { CollectionRecord } from '../world/records'
 import { stamp } from '../world/time'
 import { collectionOut, liveAssets } from '../world/views'
 import type { World } from '../world/world'
-import { readCollectionForm } from './shared/collectionForm'
+import { mergedLicence, readCollectionForm } from './shared/collectionForm'
 import { ownCollection, visibleCollection } from './shared/lookups'
 import { readWorkForm } from './shared/workForm'
 
@@ -33,8 +33,12 @@ export function collectionRoutes(r: Router): void {
     if (typeof form === 'string') return fail(form)
     if (form.chain_code !== record.row.chain_code && liveAssets(world).some((a) => a.row.collection_id === record.row.id))
       return fail('合集已有作品，不能更换区块链')
+    if (record.row.license_level === 2 && form.license_level === 1) return fail('无限定权益不可更改为限定权益')
+    // The form sends only the pairs added in this visit: they join the stored ones.
+    const licence = mergedLicence(record.row.license_note, form.license_note)
+    if (licence === null) return fail('最多添加9个限定权益')
     // A rejected collection goes back to review once it is edited.
-    Object.assign(record.row, form)
+    Object.assign(record.row, form, { license_note: licence })
     if (record.row.audit_status === 3) {
       record.row.audit_status = 1
       queueReview(world, 'collection', record.row.id)

@@ -27,6 +27,7 @@ import { BATCH_PAGE, BATCH_LISTING_PAGE, LISTING_PAGE } from '@/config/routeName
 import { INVITE_PAGE, INVITE_RECORD_PAGE } from '@/config/routeNames'
 import { HELP_CENTER_PAGE, HELP_ARTICLE_PAGE, CONTACT_PAGE, FEEDBACK_LIST_PAGE, FEEDBACK_REPLY_PAGE } from '@/config/routeNames'
 import { IN_APP_PURCHASE_PAGE, SHIELD_PAGE, HARVEST_PAGE, HARVEST_ADD_PAGE } from '@/config/routeNames'
+import { CREATE_COLLECTION_PAGE, UPDATE_COLLECTION_PAGE, CREATE_IMAGE_PAGE, CREATE_VIDEO_PAGE } from '@/config/routeNames'
 import { firstScreenPages } from './firstScreen'
 
 export type PageRegistry = Readonly<Partial<Record<RoutePath, PageLoader>>>
@@ -133,4 +134,9 @@ export const pageLoaders: PageRegistry = {
   [SHIELD_PAGE]: () => import('./me/shield.vue'),
   [HARVEST_PAGE]: () => import('./me/Harvest.vue'),
   [HARVEST_ADD_PAGE]: () => import('./me/HarvestAdd.vue'),
+  // the creator studio: the collection form and the work uploads
+  [CREATE_COLLECTION_PAGE]: () => import('./create/create.vue'),
+  [UPDATE_COLLECTION_PAGE]: () => import('./me/collectionAdmin/updateColl.vue'),
+  [CREATE_IMAGE_PAGE]: () => import('./create/image.vue'),
+  [CREATE_VIDEO_PAGE]: () => import('./create/video.vue'),
 }

@@ -2,7 +2,16 @@
 import type { Collection } from '../../world/wire'
 import type { Input } from '../../http/input'
 import type { World } from '../../world/world'
-import { isHttpLink } from './lookups'
+
+// The website is kept as typed ("quorlen.cn/c/1" included); a scheme other than http(s) is refused.
+const refusedLink = (link: string) => /^[a-z][a-z0-9+.-]*:/i.test(link) && !/^https?:\/\//i.test(link)
+
+/** The stored pairs, then the new ones not among them; null past nine pairs. */
+export function mergedLicence(stored: string, added: string): string | null {
+  const pairs: unknown[] = [...(JSON.parse(stored || '[]') as unknown[]), ...(JSON.parse(added || '[]') as unknown[])]
+  const kept = pairs.filter((pair, i) => pairs.findIndex((p) => JSON.stringify(p) === JSON.stringify(pair)) === i)
+  return kept.length > 9 ? null : JSON.stringify(kept)
+}
 
 export type CollectionFields = Omit<Collection, 'id' | 'stat' | 'audit_status'>
 
@@ -28,7 +37,7 @@ function licencePairs(text: string): string | null {
 export function readCollectionForm(world: World, input: Input): CollectionFields | string {
   const name = input.text('name').trim()
   const fee = input.num('creator_fee_rate', Number.NaN)
-  const link = input.text('relation_link').trim()
+  const link = input.text('relation_link')
   const note = licencePairs(input.text('license_note'))
   if (!world.categories.some((c) => c.id === input.int('category_id'))) return '请选择合集分类'
   if (!world.chains.some((c) => c.chain_code === input.text('chain_code'))) return '请选择区块链'
@@ -36,7 +45,7 @@ export function readCollectionForm(world: World, input: Input): CollectionFields
   if ([...name].length > 30) return '合集名称不能超过30个字'
   if (!input.text('avatar').trim()) return '请上传合集头像'
   if (!input.text('bg').trim()) return '请上传合集背景图'
-  if (link && !isHttpLink(link)) return '请输入正确的网站地址'
+  if (refusedLink(link.trim())) return '请输入正确的网站地址'
   if (!Number.isFinite(fee) || fee < 0 || fee > 100) return '版税比例应在0到100之间'
   if (![1, 2].includes(input.int('rare_switch'))) return '请选择是否开启稀有度'
   if (![1, 2].includes(input.int('license_level'))) return '请选择商用权益'

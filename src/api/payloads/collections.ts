@@ -8,7 +8,8 @@ export interface CollectionForm {
   desc: string
   avatar: string
   bg: string
-  relation_link: string
+  /** Left out while the create form's website field was never touched. */
+  relation_link?: string
   creator_fee_rate: number
   rare_switch: number
   license_level: number
