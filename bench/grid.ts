@@ -17,6 +17,7 @@
 // frame anyway: compare ratios of runs made with the machine equally quiet. Not a test:
 // nothing passes or fails. About 45 seconds on a quiet machine.
 //   npm run bench:grid
+import { cpus, loadavg } from 'node:os'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { startFakeServer } from '../fake-server/server'
@@ -38,23 +39,28 @@ const median = (xs: number[]) => at([...xs].sort((a, b) => a - b), Math.floor(xs
 const spreadOf = (xs: number[], digits: number) =>
   `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
 
-function ratio(runs: Run[], baseline: Run[], key: 'render' | 'p95' | 'busy95'): string {
+type Figure = 'render' | 'p95' | 'busy95' | 'busyMean'
+
+function ratio(runs: Run[], baseline: Run[], key: Figure): string {
   const times = median(runs.map((r) => r[key])) / median(baseline.map((r) => r[key]))
-  return `${times.toFixed(2)}× (${times <= TARGET_RATIO ? 'within' : 'over'} the ${TARGET_RATIO}× target)`
+  // the target is set for the render and the frame time; the busy times show the margin
+  const judged = key === 'render' || key === 'p95'
+  return `${times.toFixed(2)}×${judged ? ` (${times <= TARGET_RATIO ? 'within' : 'over'} the ${TARGET_RATIO}× target)` : ''}`
 }
 
 function print(pictures: Pictures, runs: Run[], baseline: Run[]) {
-  const of = (key: 'render' | 'p95' | 'busy95' | 'settle', digits = 1) => spreadOf(runs.map((r) => r[key]), digits)
+  const of = (key: Figure | 'settle', digits = 1) => spreadOf(runs.map((r) => r[key]), digits)
   console.log(TITLES[pictures])
   console.log(`  render ${ROWS} ${pictures === 'baseline' ? 'blocks' : 'cards'} (ms): ${of('render', 0)}`)
   console.log(`  frame time p95 (ms): ${of('p95')}`)
   console.log(`  main thread busy per frame p95 (ms): ${of('busy95')}`)
+  console.log(`  main thread busy per frame, mean (ms): ${of('busyMean')}`)
   const slow = (kind: Kind) => median(runs.map((r) => r.slowKinds[kind]))
   console.log(`  the slowest 5% of frames, main thread ms a frame: ${KINDS.filter((k) => slow(k) >= 0.05).map((k) => `${k} ${slow(k).toFixed(1)}`).join(', ')}`)
   if (pictures === 'baseline') return
   console.log(`  pictures requested over the fling and once it stops: ${median(runs.map((r) => r.pictures))} of ${ROWS}`)
   if (pictures === 'demo') console.log(`  once it stops, the pictures on screen drawn after (ms): ${of('settle', 0)}`)
-  console.log(`  to the plain list: render ${ratio(runs, baseline, 'render')}, frame time p95 ${ratio(runs, baseline, 'p95')}, busy p95 ${ratio(runs, baseline, 'busy95')}`)
+  console.log(`  to the plain list: render ${ratio(runs, baseline, 'render')}, frame time p95 ${ratio(runs, baseline, 'p95')}, busy p95 ${ratio(runs, baseline, 'busy95')}, busy mean ${ratio(runs, baseline, 'busyMean')}`)
 }
 
 const launch = (): Promise<Browser> =>
@@ -62,6 +68,8 @@ const launch = (): Promise<Browser> =>
 
 async function main() {
   const started = performance.now()
+  const load = () => loadavg()[0]?.toFixed(1) ?? '?'
+  const loadBefore = load()
   const harness = await startFakeServer({ port: 0, staticDir: 'dist-harness' })
   const browser = await launch()
   try {
@@ -80,7 +88,7 @@ async function main() {
     await browser.close()
     await harness.close()
   }
-  console.log(`took ${((performance.now() - started) / 1000).toFixed(0)} s`)
+  console.log(`took ${((performance.now() - started) / 1000).toFixed(0)} s; load average ${loadBefore} before, ${load()} after (${cpus().length} cores)`)
 }
 
 /** Has the fake store draw the card style of every picture a fling can reach. */

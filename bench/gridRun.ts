@@ -20,6 +20,8 @@ export interface Run {
   render: number
   p95: number
   busy95: number
+  /** Main-thread ms a frame, the mean over all frames: steadier than the slowest 5%. */
+  busyMean: number
   /** Main-thread ms a frame by kind of work, the mean over the slowest 5% of frames. */
   slowKinds: Record<Kind, number>
   /** Asked for over the fling and until the pictures on screen were drawn. */
@@ -100,6 +102,7 @@ export async function gridRun(browser: Browser, url: string, pictures: Pictures,
       render,
       p95: p95(gaps),
       busy95: p95(frames.map((f) => f.busy)),
+      busyMean: frames.reduce((sum, f) => sum + f.busy, 0) / Math.max(1, frames.length),
       slowKinds: Object.fromEntries(KINDS.map((k) => [k, mean(k)])) as Record<Kind, number>,
       pictures: flung,
       settle,
