@@ -15,7 +15,7 @@
 // - after the fling stops: how long until the pictures on screen are drawn.
 // A busy machine slows the grid's frames more than the baseline's, which wait for the next
 // frame anyway: compare ratios of runs made with the machine equally quiet. Not a test:
-// nothing passes or fails. About 45 seconds on a quiet machine.
+// nothing passes or fails. About a minute (74 s at a load average of 23–35 on 15 cores).
 //   npm run bench:grid
 import { cpus, loadavg } from 'node:os'
 import { chromium, type Browser } from 'playwright-core'
