@@ -2,7 +2,6 @@
 // through the grid traced frame by frame, then the wait for the pictures once it stops.
 import type { Browser, Page } from 'playwright-core'
 import { openHarness } from '../e2e/harness'
-import { encodePng } from '../fake-server/media/png'
 import { at } from '../src/utils/at'
 import { FRAME_MARK, KINDS, TRACE_CATEGORIES, tracedFrames, type Kind } from './frameTrace'
 
@@ -11,17 +10,18 @@ export const ROWS = 1000
 export const TARGET_RATIO = 2
 /** A fast fling: 9000 px a second at 60 frames a second. */
 const STEP = 150
-/** How far each run scrolls: a drawn window costs the same wherever it is. The SVG pictures
- * make every frame so slow that half the way gives as many frames in about the same time. */
-const DISTANCE = 12_000
-const distanceOf = (pictures: Pictures) => (pictures === 'svg' ? DISTANCE / 2 : DISTANCE)
+/** How far each run scrolls: a drawn window costs the same wherever it is. */
+export const DISTANCE = 15_000
 
-export type Pictures = 'svg' | 'bitmap' | 'none' | 'baseline'
+/** `demo`: the pictures as the fake server serves the card style. */
+export type Pictures = 'demo' | 'none' | 'baseline'
 
 export interface Run {
   render: number
   p95: number
   busy95: number
+  /** Main-thread ms a frame, the mean over all frames: steadier than the slowest 5%. */
+  busyMean: number
   /** Main-thread ms a frame by kind of work, the mean over the slowest 5% of frames. */
   slowKinds: Record<Kind, number>
   /** Asked for over the fling and until the pictures on screen were drawn. */
@@ -29,14 +29,6 @@ export interface Run {
   /** From the last frame of the fling to the pictures on screen drawn; 0 when there are none. */
   settle: number
 }
-
-// A few 360 px thumbnails, handed out in turn, each under its own address.
-const THUMBS = Array.from({ length: 12 }, (_, n) =>
-  encodePng(360, 360, (x, y) => {
-    const ring = Math.hypot(x - 180, y - 180) % (40 + n * 6) < 20
-    return ring ? [240 - n * 12, 90 + n * 10, 120] : [40 + x / 3, 60 + n * 14, 120 + y / 3]
-  }),
-)
 
 /** The page to open: the grid, or the plain blocks `height` px tall together. */
 function routeOf(pictures: Pictures, height: number): string {
@@ -54,11 +46,6 @@ export async function openGrid(browser: Browser, url: string, pictures: Pictures
   page.on('request', (req) => {
     if (req.url().includes('/fake-media/art/')) requested++
   })
-  if (pictures === 'bitmap')
-    await page.route(/\/fake-media\/art\//, (route) => {
-      const n = Number(/art\/(\d+)/.exec(route.request().url())?.[1] ?? 0)
-      return route.fulfill({ contentType: 'image/png', body: at(THUMBS, n % THUMBS.length) })
-    })
   await openHarness(page, 'grid', url + routeOf(pictures, height), { stored: { userInfo: { id: 1 } } })
   await page.waitForFunction(() => performance.getEntriesByName('grid-rendered').length > 0)
   return { page, requested: () => requested, close: () => context.close() }
@@ -104,7 +91,7 @@ export async function gridRun(browser: Browser, url: string, pictures: Pictures,
   try {
     const render = await page.evaluate(() => performance.measure('grid', 'grid-start', 'grid-rendered').duration)
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-    const { gaps, settle } = await fling(page, distanceOf(pictures), pictures === 'bitmap' || pictures === 'svg')
+    const { gaps, settle } = await fling(page, DISTANCE, pictures === 'demo')
     const trace = await browser.stopTracing()
     const flung = requested()
     const frames = tracedFrames(trace.toString())
@@ -115,6 +102,7 @@ export async function gridRun(browser: Browser, url: string, pictures: Pictures,
       render,
       p95: p95(gaps),
       busy95: p95(frames.map((f) => f.busy)),
+      busyMean: frames.reduce((sum, f) => sum + f.busy, 0) / Math.max(1, frames.length),
       slowKinds: Object.fromEntries(KINDS.map((k) => [k, mean(k)])) as Record<Kind, number>,
       pictures: flung,
       settle,

@@ -32,6 +32,33 @@ test.describe('asset grid and filter sheet', () => {
     await page.screenshot({ path: 'e2e/shots/grid.png' })
   })
 
+  test('the heart, the menu dots and the empty-picture placeholder are bitmaps of three pixels to each one they are drawn at', async ({ page }) => {
+    await page.goto('/pages/collection/collection?rows=6&pictures=0')
+    // the third card has likes and its menu icon
+    const card = page.locator(`${top} [data-test=card]`).nth(2)
+    await expect(card.locator('[data-test=menu-icon]')).toBeVisible()
+    const icons = await card.evaluate(async (el) => {
+      const frame = el.querySelector<HTMLElement>('[data-test=picture]')
+      const drawnAt: [string, Element | null, string | null, number][] = [
+        ['heart', el.querySelector('[data-test=likes]'), '::before', 0],
+        ['menu', el.querySelector('[data-test=menu-icon]'), null, 0],
+        // drawn at 36% of the frame's width
+        ['placeholder', frame, null, (frame?.clientWidth ?? 0) * 0.36],
+      ]
+      return Promise.all(drawnAt.map(async ([name, target, pseudo, width]) => {
+        const style = target ? getComputedStyle(target, pseudo) : null
+        const picture = new Image()
+        picture.src = /url\("?([^")]+)"?\)/.exec(style?.backgroundImage ?? '')?.[1] ?? ''
+        await picture.decode().catch(() => undefined)
+        return { name, bitmap: /^data:image\/png|\.png$/.test(picture.src), shown: width || parseFloat(style?.width ?? '0'), pixels: picture.naturalWidth }
+      }))
+    })
+    for (const icon of icons) {
+      expect(icon, icon.name).toMatchObject({ bitmap: true })
+      expect(Math.abs(icon.pixels - 3 * icon.shown), icon.name).toBeLessThanOrEqual(3)
+    }
+  })
+
   test('1000 rows draw only the cards near the screen, at the top, in the middle and at the end; reach-bottom comes at the end and rows appended get their labels', async ({ page }) => {
     await page.goto('/pages/collection/collection?rows=1000&more=20')
     const scroller = page.locator(top)

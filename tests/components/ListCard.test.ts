@@ -62,6 +62,21 @@ describe('asset card', () => {
     expect(picture().exists()).toBe(true)
   })
 
+  it('refilled with another row, a card never shows the old picture: a new picture element, or none while flung past', async () => {
+    const wrapper = mount(ListCard, { props: { row: asset(), holdPicture: false } })
+    const picture = () => wrapper.find('[data-test=picture] img')
+    const first = picture().element
+    // an element of its own: the old picture would stay up until the new one came
+    await wrapper.setProps({ row: asset({ id: 8, thumb: 'https://oss.example.com/b.png' }) })
+    expect(picture().attributes('src')).toBe('https://oss.example.com/b.png?x-oss-process=style/zuopinkapian-new')
+    expect(picture().element).not.toBe(first)
+    await wrapper.setProps({ row: asset({ id: 9, name: '赛博锦鲤', thumb: 'https://oss.example.com/c.png' }), holdPicture: true })
+    expect(picture().exists()).toBe(false)
+    expect(wrapper.find('[data-test=name]').text()).toBe('赛博锦鲤')
+    await wrapper.setProps({ holdPicture: false })
+    expect(picture().attributes('src')).toBe('https://oss.example.com/c.png?x-oss-process=style/zuopinkapian-new')
+  })
+
   it('with no layout to measure draws a first screenful of rows, spacers standing for the rest, and rows appended within it', async () => {
     const { cards, data, wrapper } = await grid(Array.from({ length: 15 }, (_, id) => asset({ id: id + 1 })))
     expect(cards()).toHaveLength(FIRST_ROWS * 2)

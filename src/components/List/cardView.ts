@@ -2,7 +2,7 @@
 import { readNumber, type AssetStat } from '@/api'
 import type { AssetCardRow } from './types'
 
-const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'
+export const CARD_PICTURE_STYLE = '?x-oss-process=style/zuopinkapian-new'
 
 export interface CardView {
   /** "" when the row has no picture. */

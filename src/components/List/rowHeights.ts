@@ -27,6 +27,8 @@ export function watchRowHeights(changed: () => void): RowHeights {
   let gap = 0
   let box: HTMLElement | null = null
   const rowOf = new Map<Element, number>()
+  /** The size the observer last reported for each row element, whatever row it showed. */
+  const reported = new WeakMap<Element, number>()
   const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(onSizes) : null
 
   function readGap(): boolean {
@@ -45,15 +47,19 @@ export function watchRowHeights(changed: () => void): RowHeights {
       }
       const row = rowOf.get(entry.target)
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height
-      if (row === undefined || !height) continue
-      const known = heights[row]
-      if (known !== undefined && Math.abs(height - known) < 0.01) continue
-      sum += height - (known ?? 0)
-      if (known === undefined) measured++
-      heights[row] = height
-      moved = true
+      reported.set(entry.target, height)
+      if (row !== undefined && height) moved = measure(row, height) || moved
     }
     if (moved) changed()
+  }
+
+  function measure(row: number, height: number): boolean {
+    const known = heights[row]
+    if (known !== undefined && Math.abs(height - known) < 0.01) return false
+    sum += height - (known ?? 0)
+    if (known === undefined) measured++
+    heights[row] = height
+    return true
   }
 
   return {
@@ -72,7 +78,12 @@ export function watchRowHeights(changed: () => void): RowHeights {
       const drawn = new Map<Element, number>()
       rows.querySelectorAll(':scope > .asset-grid__row').forEach((row, index) => drawn.set(row, first + index))
       for (const row of rowOf.keys()) if (!drawn.has(row)) observer.unobserve(row)
-      for (const row of drawn.keys()) if (!rowOf.has(row)) observer.observe(row)
+      for (const [row, index] of drawn) {
+        if (!rowOf.has(row)) observer.observe(row)
+        // An element refilled with another row is reported again only if its size changes:
+        // until then the new row is as tall as the element was.
+        else if (rowOf.get(row) !== index && reported.get(row)) measure(index, reported.get(row) ?? 0)
+      }
       rowOf.clear()
       for (const [row, index] of drawn) rowOf.set(row, index)
     },
