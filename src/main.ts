@@ -2,9 +2,9 @@ import 'vant/es/style/base.css'
 import './styles/app.css'
 import { bootApp } from './boot'
 import { firstScreenPages } from './pages/firstScreen'
-import { whenFirstScreenDrawn } from './demo/firstScreen'
+import { startDemo } from './demo/start'
 
-bootApp({ pages: firstScreenPages, morePages: () => import('./pages/registry').then((code) => code.pageLoaders) })
-// the demo's stand-in native shell, in a chunk of its own; a production build leaves it out
-if (import.meta.env.MODE === 'demo' || import.meta.env.DEV)
-  whenFirstScreenDrawn(() => void import('./demo/nativeShell').then((shell) => shell.loadNativeShell()))
+const boot = () => void bootApp({ pages: firstScreenPages, morePages: () => import('./pages/registry').then((code) => code.pageLoaders) })
+// the demo's stand-in native shell, in chunks of its own; a production build leaves it out
+if (import.meta.env.MODE === 'demo' || import.meta.env.DEV) void startDemo(boot)
+else boot()

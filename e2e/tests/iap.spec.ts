@@ -66,6 +66,17 @@ test.describe('Apple coin purchase on an iPhone', () => {
     // still open with Apple, so nothing paid is lost
     expect(await held(page)).toEqual([1, 0])
   })
+
+  test('opened cold from its own address, and again after a reload, it lists the nine packs', async ({ page, baseURL }) => {
+    await walletSession(page, baseURL!)
+    for (const open of [() => page.goto(PURCHASE), () => page.reload()]) {
+      await open()
+      await expect(at(page, 'iap-pack')).toHaveCount(9)
+      await expect(at(page, 'iap-header')).toHaveText('12')
+      await expect(at(page, 'iap-pay')).toBeEnabled()
+      await expect(dialog(page)).toHaveCount(0)
+    }
+  })
 })
 
 test.describe('Apple coin purchase without the provider', () => {

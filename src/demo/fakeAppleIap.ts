@@ -3,7 +3,7 @@
 // store charges the pack and hands over a receipt), cancelled, failed or deferred ("Ask to
 // Buy"). Like Apple, it holds each approved, failed or deferred transaction open until the
 // app finishes it, and answers with copies, as a native bridge would.
-import { APPLE_IAP, IapTransactionState, type AppleIapProvider, type IapFailure, type IapOrderInfo, type IapProduct, type IapTransaction } from '@/utils/iap'
+import { APPLE_IAP, IapTransactionState, type AppleIapProvider, type IapFailure, type IapOrderInfo, type IapProduct, type IapTransaction } from '@/utils/iap/provider'
 
 export type FakeIapAnswer = 'approve' | 'cancel' | 'fail' | 'defer'
 
