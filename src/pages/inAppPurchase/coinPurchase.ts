@@ -27,9 +27,11 @@ export interface PurchaseDeps {
 /** The system dialog with a failure's text: no title, no cancel. */
 const showFailure = (content: string) => void kit.ui.dialog({ content, showCancel: false })
 
-/** A reply's own message, for a deposit that brought no order number. */
+/** What a deposit that brought no order number shows: a refusal's own message, else ours. */
 function noOrderText(reply: ApiResult<unknown>): string {
-  return typeof reply === 'object' && reply.msg ? reply.msg : NO_ORDER
+  const said = typeof reply === 'object' ? reply.msg : ''
+  // a reply that says it succeeded has no reason to give
+  return !isOk(reply) && said ? said : NO_ORDER
 }
 
 export function createCoinPurchase(deps: PurchaseDeps) {
@@ -37,7 +39,10 @@ export function createCoinPurchase(deps: PurchaseDeps) {
   let channel = ''
   const packs = ref<CoinPack[]>([])
   const picked = ref(0)
+  /** A purchase is running: the button's spinner, and no restore beside it. */
   const busy = ref(false)
+  // one purchase at a time: taps stay ignored from the first until the page has gone back
+  let held = false
   const selected = computed<CoinPack | undefined>(() => packs.value[picked.value])
   const header = computed(() => selected.value?.title ?? NO_COUNT)
   const disabled = computed(() => !selected.value)
@@ -97,8 +102,8 @@ export function createCoinPurchase(deps: PurchaseDeps) {
 
   async function buy(): Promise<void> {
     const pack = selected.value
-    if (busy.value || !pack || !iap) return
-    busy.value = true
+    if (held || !pack || !iap) return
+    held = busy.value = true
     kit.ui.showLoading(PAYING)
     let paid: boolean | null = null
     try {
@@ -106,13 +111,13 @@ export function createCoinPurchase(deps: PurchaseDeps) {
     } catch (error) {
       showFailure(error instanceof NoReplyError ? error.message : iapFailureText(error))
     } finally {
+      busy.value = false
       kit.ui.hideLoading()
     }
-    if (paid === null) return void (busy.value = false)
+    if (paid === null) return void (held = false)
     kit.ui.toast({ title: paid ? PAID : NOT_PAID, icon: 'none', duration: 2000 })
-    // taps stay ignored until the page has gone back to the wallet
     if (await deps.wait(2000)) deps.back()
-    busy.value = false
+    held = false
   }
 
   return {

@@ -3,7 +3,7 @@ import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import type { HttpRequest } from '@/platform'
 import { CANCELLED, createFakeAppleIap, type FakeAppleIap } from '@/demo/fakeAppleIap'
 import { createCoinPurchase } from '@/pages/inAppPurchase/coinPurchase'
-import { CHECKING, NOT_PAID, PAID, PAYING, RESTORING } from '@/pages/inAppPurchase/purchaseRules'
+import { CHECKING, NO_ORDER, NOT_PAID, PAID, PAYING, RESTORING } from '@/pages/inAppPurchase/purchaseRules'
 import { APPLE_IAP, IAP_SERVICE_NOT_FOUND, IapTransactionState } from '@/utils/iap'
 import { settle } from '../../helpers'
 
@@ -106,28 +106,36 @@ describe('a purchase', () => {
     expect([backs, purchase.busy.value]).toEqual([1, false])
   })
 
-  it.each<[string, () => void, string]>([
-    ['a cancelled payment sheet', () => (provider.answer = 'cancel'), CANCELLED.errMsg],
-    ['a check with no reply', () => fake.http.answerByPath({ [DEPOSIT]: ok({ order_no: 'D1' }), [VERIFY]: () => Promise.reject(new Error('offline')) }), 'offline'],
-    ['a refused deposit', () => answer(ok(null), refused('请先开通钱包')), '请先开通钱包'],
-  ])('stops at %s with the dialog, nothing finished, ready for another try', async (_case, spoil, text) => {
+  const failure = (content: string) => [{ content, showCancel: false }]
+  // what each road ends with: the dialogs shown, then the deposits sent and payment sheets opened
+  it.each<[string, () => void, unknown[], [number, number]]>([
+    ['a cancelled payment sheet', () => (provider.answer = 'cancel'), failure(CANCELLED.errMsg), [1, 1]],
+    ['a check with no reply', () => fake.http.answerByPath({ [DEPOSIT]: ok({ order_no: 'D1' }), [VERIFY]: () => Promise.reject(new Error('offline')) }), failure('offline'), [1, 1]],
+    [
+      'a finish refused after the check',
+      () => void vi.spyOn(provider, 'finishTransaction').mockRejectedValueOnce({ errMsg: 'finishTransaction:fail 交易不存在' }),
+      failure('finishTransaction:fail 交易不存在'),
+      [1, 1],
+    ],
+    ['a refused deposit', () => answer(ok(null), refused('请先开通钱包')), failure('请先开通钱包'), [1, 0]],
+    ['a refused deposit that says nothing', () => answer(ok(null), refused('')), failure(NO_ORDER), [1, 0]],
+    ['a deposit answering 200 without an order number', () => answer(ok(null), ok({})), failure(NO_ORDER), [1, 0]],
+    ['a deposit answering "401"', () => answer(ok(null), { status: 401, message: '', data: null }), [{ title: '提示', content: '您尚未登录，是否前往登录' }], [1, 0]],
+    ['a pack whose count is not a whole number', () => (provider.products[1]!.title = '零个晶币'), [], [0, 0]],
+  ])('stops at %s: that dialog, nothing finished, ready for another try', async (_case, spoil, dialogs, [deposits, sheets]) => {
     answer()
+    fake.ui.holdDialogs = true
     spoil()
     const purchase = await ready()
     await purchase.buy()
-    expect(lastDialog()).toEqual({ content: text, showCancel: false })
+    expect(fake.ui.dialogs).toEqual(dialogs)
+    expect([sent(DEPOSIT).length, provider.payments.length]).toEqual([deposits, sheets])
     expect([provider.finished, fake.ui.toasts, backs, purchase.busy.value, fake.ui.loading]).toEqual([[], [], 0, false, null])
     answer()
     provider.answer = 'approve'
+    purchase.pick(1)
     await purchase.buy()
     expect(fake.ui.lastToast).toBe(PAID)
-  })
-
-  it('opens no payment sheet when the deposit brings no order number', async () => {
-    answer(ok(null), ok({}))
-    await (await ready()).buy()
-    expect(provider.payments).toEqual([])
-    expect(sent(VERIFY)).toEqual([])
   })
 
   it('takes one tap at a time, and a restore waits its turn without hiding the purchase\'s indicator', async () => {
@@ -165,12 +173,16 @@ describe('a purchase', () => {
     await purchase.setUp('3')
     const first = purchase.buy()
     await settle()
-    await purchase.buy()
-    expect([sent(DEPOSIT).length, purchase.busy.value]).toEqual([1, true])
+    // the spinner has stopped with the toast, the tap is still ignored
+    void purchase.buy()
+    await settle()
+    expect([sent(DEPOSIT).length, purchase.busy.value, fake.ui.lastToast]).toEqual([1, false, PAID])
     leave(false)
     await first
     // covered before the wait ended: no go-back, and taps count again
-    expect([backs, purchase.busy.value]).toEqual([0, false])
+    void purchase.buy()
+    await settle()
+    expect([backs, sent(DEPOSIT).length]).toEqual([0, 2])
   })
 })
 
