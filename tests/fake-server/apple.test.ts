@@ -1,18 +1,17 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import { walletUser } from '../../fake-server/testingWallet'
 import { rawRequest, useFakeServer } from './helpers'
 
 const fake = useFakeServer()
 
-interface Charged {
-  transactionIdentifier: string
-  transactionReceipt: string
-}
+// a refusal carries neither field
+const chargedSchema = v.partial(v.object({ transactionIdentifier: v.string(), transactionReceipt: v.string() }))
 
-async function charge(productid: string): Promise<{ status: number; body: Partial<Charged> }> {
+async function charge(productid: string): Promise<{ status: number; body: v.InferOutput<typeof chargedSchema> }> {
   const bytes = Buffer.from(JSON.stringify({ productid }))
   const reply = await rawRequest(fake.server, 'POST', '/fake-apple/charge', undefined, { bytes, type: 'application/json' })
-  return { status: reply.status, body: JSON.parse(reply.body.toString('utf8')) as Partial<Charged> }
+  return { status: reply.status, body: v.parse(chargedSchema, JSON.parse(reply.body.toString('utf8'))) }
 }
 
 async function appleUser() {

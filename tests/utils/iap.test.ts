@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { createFakeAppleIap, type FakeAppleIap } from '@/demo/fakeAppleIap'
-import { APPLE_IAP, IAP_SERVICE_NOT_FOUND, Iap } from '@/utils/iap'
+import { APPLE_IAP, IAP_SERVICE_NOT_FOUND, Iap, type IapTransaction } from '@/utils/iap'
 
 const store = { charge: async () => ({ transactionIdentifier: 't1', transactionReceipt: 'r1' }) }
 const IDS = ['vorn12', 'vorn42']
@@ -64,6 +64,27 @@ describe('Iap calls', () => {
   ])('fails on %s instead of passing it on', async (_case, spoil) => {
     spoil(provider)
     expect(await failureOf(new Iap({ products: IDS }).getProduct())).toEqual({ errMsg: 'iap:fail unreadable answer' })
+  })
+
+  // a transaction as a provider keeps it, with fields of its own beside the two the app reads
+  const HELD = {
+    transactionState: '1',
+    transactionReceipt: 'r1',
+    transactionIdentifier: 't1',
+    transactionDate: 1767225600000,
+    payment: { productid: 'vorn12', quantity: 1, username: 'D1' },
+  }
+  it.each<[string, (iap: Iap) => Promise<IapTransaction>]>([
+    ['a payment', (iap) => iap.requestPayment({ productid: 'vorn12', manualFinishTransaction: true, username: 'D1' })],
+    ['the open transactions', async (iap) => (await iap.restoreCompletedTransactions(''))[0]!],
+  ])('finishes a transaction from %s with every field the provider gave it', async (_case, take) => {
+    provider.requestPayment = async () => structuredClone(HELD)
+    provider.restoreCompletedTransactions = async () => [structuredClone(HELD)]
+    const handed: unknown[] = []
+    provider.finishTransaction = async (transaction) => void handed.push(transaction)
+    const iap = new Iap({ products: IDS })
+    await iap.finishTransaction(await take(iap))
+    expect(handed).toEqual([HELD])
   })
 
   it('asks for the open transactions with manual finishing and the given user name', async () => {
