@@ -120,6 +120,9 @@ test.describe('the activity tab', () => {
     await expect(rows.first().getByTestId('real-time')).toHaveText(/前$/)
     await page.screenshot({ path: 'e2e/shots/activity-real.png' })
     const name = (await rows.first().locator('.trade-row__title').textContent()) ?? ''
+    // the asset page asks for its own trades (with its asset_id); the tab's are the others
+    const tabCalls = () => asked.filter((query) => !('asset_id' in query))
+    const before = tabCalls().length
     await rows.first().getByTestId('real-name').click()
     const asset = await onTop(page, '/pages/sell/sell')
     await expect(asset.getByTestId('asset-name')).toHaveText(name)
@@ -128,6 +131,8 @@ test.describe('the activity tab', () => {
     // the trades are not reloaded on the way back; the chips keep their choice
     await expect(activity.getByTestId('real-type')).toHaveText('成交')
     await page.waitForTimeout(1100) // the mixin takes one navigation a second
+    expect(tabCalls()).toHaveLength(before)
+    await expect(rows.first().locator('.trade-row__title')).toHaveText(name)
     await rows.first().getByTestId('real-to').click()
     await onTop(page, '/pages/me/ThirdPerson')
   })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { top } from '../harness'
-import { onTop, returning } from '../home'
+import { back, onTop, returning } from '../home'
 import { signInAs } from '../session'
 import { toast } from '../checks'
 import { scrollTo, serverOf } from '../sell'
@@ -90,6 +90,37 @@ test.describe('the auction page', () => {
     await popup.getByTestId('offer-send').click()
     await expect(toast(page, '您已对该作品询价')).toBeVisible()
     await expect(popup).toBeVisible()
+  })
+
+  test('keeps no page style of its own: the lock dialog leaves the page scrollable', async ({ page, baseURL }) => {
+    await signInAs(page, baseURL!)
+    const lot = await openLot(page, 1, '九尾狐')
+    await lot.getByTestId('lock-open').click()
+    const dialog = page.locator('.model')
+    await expect(dialog).toContainText('高清原图下载码：QL-JW-2046')
+    await expect(lot).not.toHaveCSS('overflow-y', 'hidden')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(lot).not.toHaveCSS('overflow-y', 'hidden')
+  })
+
+  test('reads no chain list: a return to the page with no chain list stored asks for none', async ({ page, baseURL }) => {
+    await signInAs(page, baseURL!)
+    const lot = await openLot(page, 3, '九尾狐')
+    // the card grid of related works names its chains once; the page itself never asks
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ChainListType'))).not.toBeNull()
+    await lot.getByTestId('asset-share').click()
+    await onTop(page, '/pages/Invite/index')
+    await page.evaluate(() => localStorage.removeItem('ChainListType'))
+    const chainCalls: string[] = []
+    page.on('request', (r) => r.url().includes('/chain/list') && chainCalls.push(r.url()))
+    const shown = page.waitForResponse((r) => r.url().includes('/asset/activity/list'))
+    await back(page)
+    await onTop(page, '/pages/sell/EnglishAuction')
+    await shown
+    await expect(lot.getByTestId('chain-field').first()).toHaveText(/区块链\s*qchain/)
+    await page.waitForTimeout(300)
+    expect(chainCalls).toEqual([])
   })
 
   test('a video lot: its poster is the styled picture; the compact header and the share take its picture, not the video file', async ({ page }) => {

@@ -6,6 +6,7 @@ import { ActivityList, StatsRank, type ActivityRow, type DictEntry, type RankRow
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { quietly } from '@/composables/quietly'
+import { listShowsEmpty } from '@/composables/listEmpty'
 import { sellTypes } from '@/utils/referenceLists'
 import { tradeRowsOf } from '@/components/assetPage/tradeRows'
 import type { TradeTypeChoice } from '@/components/realType/choices'
@@ -35,7 +36,7 @@ export function useActivity() {
 
   const rankList = ranking.rows
   const activity = computed(() => tradeRowsOf(trades.rows.value, types.value))
-  const empty = computed(() => ['empty', 'failed'].includes(shown().state.value))
+  const empty = computed(() => listShowsEmpty(shown().state.value, shown().rows.value.length))
 
   /** The trade types; false when they are not stored and cannot be had. */
   async function readTypes(): Promise<boolean> {

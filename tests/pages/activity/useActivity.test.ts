@@ -138,6 +138,16 @@ describe('the activity tab', () => {
     expect([activity.rankList.value, activity.empty.value]).toEqual([[], true])
   })
 
+  it('a later page with no reply keeps the rows and shows no empty state', async () => {
+    const { page, activity } = open()
+    showPage(page)
+    await settle()
+    fake.http.handler = () => Promise.reject(new Error('request:fail timeout'))
+    fire(page, 'reachBottom')
+    await settle()
+    expect([activity.rankList.value.length, activity.empty.value]).toEqual([2, false])
+  })
+
   it('a show whose trade types are not stored and cannot be had loads no ranking', async () => {
     fake.storage.remove('sell_type')
     fake.http.answerByPath({ [RANK]: ok({ list: [], total: 0 }) })
