@@ -110,3 +110,30 @@ describe('the bulk cancel succeeds only on 200 with a null data', () => {
     expect(fake.ui.toasts).toEqual([])
   })
 })
+
+describe('the bulk page\'s mint and "挂单" act once per tap', () => {
+  const onBatch = () => onPageOf('/pages/me/collectionAdmin/batch?id=1&is_sale=3&user_id=2', () => useBatchActions(ref([5, 3])))
+
+  it('"确定" twice while the mint is under way sends one mint', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    fake.http.answerByPath({ 'front/v1/asset/mint': () => new Promise((resolve) => (answer = resolve)) })
+    const actions = onBatch()
+    actions.openMint()
+    actions.safe_password.value = '123456'
+    actions.confirmMint()
+    await flush()
+    actions.confirmMint()
+    answer({ status: 400, msg: '支付密码错误', data: null })
+    await flush()
+    expect(fake.http.requestsTo('front/v1/asset/mint').map((req) => req.data)).toEqual([{ ids: [5, 3], safe_password: '123456' }])
+  })
+
+  it('"挂单" twice opens the listing page once, with the chosen ids', async () => {
+    const actions = onBatch()
+    actions.list()
+    actions.list()
+    await flush()
+    const opened = navigator.calls.filter((call) => call.url?.startsWith('/pages/me/collectionAdmin/BatchGuaPai'))
+    expect(opened.map((call) => decodeURIComponent(call.url ?? ''))).toEqual(['/pages/me/collectionAdmin/BatchGuaPai?arr=[5,3]'])
+  })
+})

@@ -4,6 +4,7 @@ import { emptyOf } from '@/api'
 import { assetSchema, collectionSchema } from '@/api/types'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { fire, type PageInstance } from '@/platform/navigator/page-instance'
+import type { FakeNavigator } from '@/platform/navigator/fake'
 import { useBatch } from '@/pages/me/collectionAdmin/useBatch'
 import { useAssetEdit } from '@/pages/me/collectionAdmin/useAssetEdit'
 import { installAppNavigator } from '../../appNavigator'
@@ -14,9 +15,10 @@ const ASSETS = 'front/v1/asset/list'
 const CHAIN = 'front/v1/chain/get'
 
 let fake: FakeKit
+let navigator: FakeNavigator
 beforeEach(() => {
   fake = installFakeKit()
-  installAppNavigator(['/pages/me/collectionAdmin/batch'])
+  navigator = installAppNavigator(['/pages/me/collectionAdmin/batch'])
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -105,6 +107,41 @@ describe('the asset edit page', () => {
     edit.submit()
     await flush()
     expect(fake.http.requestsTo('front/v1/asset/update').map((req) => req.data)).toEqual([{ id: 3, collection_id: 7, rare: 2, lock_info: '兑换码' }])
+  })
+
+  const MINE = 'front/v1/collection/my/list'
+  const UPDATE = 'front/v1/asset/update'
+  const savedPage = () => navigator.calls.some((call) => decodeURIComponent(call.url ?? '').includes('"title":"更新完成"'))
+
+  async function editPage(update: unknown = ok(null)) {
+    fake.http.answerByPath({ 'front/v1/asset/detail/3': ok(detail), 'front/v1/asset/lock/info/3': ok({ lock_info: '兑换码' }), [MINE]: ok({ list: [graded], total: 1 }), [UPDATE]: update })
+    const opened = onPageOf('/pages/me/collectionAdmin/updateProject?id=3&collection_id=7', useAssetEdit)
+    await flush()
+    return opened
+  }
+
+  it('asks for the user\'s collections again on every show, the detail only once', async () => {
+    const { page } = await editPage()
+    fire(page, 'hide')
+    fire(page, 'show')
+    await flush()
+    expect(fake.http.requestsTo(MINE)).toHaveLength(2)
+    expect(fake.http.requestsTo('front/v1/asset/detail/3')).toHaveLength(1)
+  })
+
+  it.each([
+    [{ status: 200, code: 'ok', msg: '更新成功', data: null }, true, undefined],
+    [{ status: 200, code: 'fail', msg: '作品已上链，无法修改', data: null }, false, '作品已上链，无法修改'],
+    [{ status: 400, msg: '稀有度不正确', data: null }, false, '稀有度不正确'],
+  ])('"完成" with the reply %o: result page %s, toast %s; the form keeps its entries', async (reply, saved, toast) => {
+    const { made: edit } = await editPage(reply)
+    edit.edits.rare = 3
+    edit.submit()
+    await flush()
+    expect(fake.http.requestsTo(UPDATE).map((req) => req.data)).toEqual([{ id: 3, collection_id: 7, rare: 3, lock_info: '兑换码' }])
+    expect(savedPage()).toBe(saved)
+    expect(fake.ui.lastToast).toBe(toast)
+    expect({ ...edit.edits }).toEqual({ rare: 3, lockOn: true, lockInfo: '兑换码' })
   })
 
   it('an id that is no record id shows the failure state and asks for no detail', async () => {
