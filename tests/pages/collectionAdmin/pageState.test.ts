@@ -7,6 +7,7 @@ import { fire, type PageInstance } from '@/platform/navigator/page-instance'
 import type { FakeNavigator } from '@/platform/navigator/fake'
 import { useBatch } from '@/pages/me/collectionAdmin/useBatch'
 import { useAssetEdit } from '@/pages/me/collectionAdmin/useAssetEdit'
+import { useWorks } from '@/pages/me/collectionAdmin/useWorks'
 import { installAppNavigator } from '../../appNavigator'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { ok } from '../homeFixtures'
@@ -80,6 +81,24 @@ describe('the bulk page', () => {
     await flush()
     expect(batch.active.value).toBe(false)
     expect(fake.http.requestsTo(ASSETS)).toEqual([])
+  })
+})
+
+describe('the works of a collection', () => {
+  it('a keyword it cannot read shows no row and 0 works; a readable one the reply\'s total', async () => {
+    const WORKS = 'front/v1/asset/my/create/list'
+    fake.http.answerByPath({ [WORKS]: (req: { data?: unknown }) => Promise.resolve(JSON.stringify(req.data).includes('"number":2') ? ok({ list: [asset(2)], total: 1 }) : page1) })
+    const { made: works } = onPageOf('/pages/me/collectionAdmin/project?id=7', useWorks)
+    await flush()
+    expect([works.rows.value.length, works.total.value]).toEqual([2, 2])
+    works.keyword.value = 'abc'
+    works.search()
+    expect([works.rows.value.length, works.total.value, works.state.value]).toEqual([0, 0, 'empty'])
+    works.keyword.value = '2x'
+    works.search()
+    await flush()
+    expect([works.rows.value.map((row) => row.number), works.total.value]).toEqual([[2], 1])
+    expect(fake.http.requestsTo(WORKS)).toHaveLength(2)
   })
 })
 
