@@ -59,14 +59,15 @@ describe('the seeded people', () => {
   })
 })
 
+/** The id of copy `number` of the named collection, as its creator lists it. */
+async function copyId(collection: string, number: number, token: string): Promise<number> {
+  const collection_id = await ownCollection(collection, token)
+  const reply = await fake.api.get<ListPage<Asset>>('front/v1/asset/my/create/list', { page: 1, pageSize: 10, order: 'desc', order_by: 'id', collection_id, number }, token)
+  return reply.data?.list[0]?.id ?? -1
+}
+const saleOf = async (id: number, token: string) => (await fake.api.get<{ sale?: { status: number; price: number } }>(`front/v1/asset/detail/${id}`, {}, token)).data?.sale
+
 describe('bulk listing and cancelling another holder\'s asset', () => {
-  /** The id of copy `number` of the named collection, as its creator lists it. */
-  async function copyId(collection: string, number: number, token: string): Promise<number> {
-    const collection_id = await ownCollection(collection, token)
-    const reply = await fake.api.get<ListPage<Asset>>('front/v1/asset/my/create/list', { page: 1, pageSize: 10, order: 'desc', order_by: 'id', collection_id, number }, token)
-    return reply.data?.list[0]?.id ?? -1
-  }
-  const saleOf = async (id: number, token: string) => (await fake.api.get<{ sale?: { status: number; price: number } }>(`front/v1/asset/detail/${id}`, {}, token)).data?.sale
 
   type Copy = readonly [collection: string, number: number, holder: 'curator' | 'lister']
   const theirs: Copy = ['潮汐手帖', 3, 'curator']
@@ -92,5 +93,27 @@ describe('bulk listing and cancelling another holder\'s asset', () => {
   it('both listings are still open', async () => {
     expect(await saleOf(await copyId('潮汐手帖', 3, tokens.curator), tokens.curator)).toMatchObject({ status: 2, price: 45 })
     expect(await saleOf(await copyId('青禾小集', 4, tokens.lister), tokens.lister)).toMatchObject({ status: 2, price: 20 })
+  })
+})
+
+describe('listing times, as the app writes them in China time (UTC+8)', () => {
+  const MINUTE = 60_000
+  /** The text the app writes for the moment `ms` from now, in China time. */
+  const chinaTime = (ms: number) => new Date(Date.now() + ms + 8 * 60 * MINUTE).toISOString().slice(0, 19).replace('T', ' ')
+
+  it.each([
+    ['a start a minute ago opens at once', '稻香', 1, -MINUTE, 24 * 60 * MINUTE, 2],
+    ['a start two hours ahead waits', '青禾小集', 3, 120 * MINUTE, 24 * 60 * MINUTE, 1],
+  ])('%s', async (_, collection, number, start, end, status) => {
+    const id = await copyId(collection, number, tokens.lister)
+    const reply = await fake.api.post('front/v1/sale/add', { asset_id: id, price: 9, start_time: chinaTime(start), end_time: chinaTime(end) }, tokens.lister)
+    expect(reply).toMatchObject({ status: 200 })
+    expect(await saleOf(id, tokens.lister)).toMatchObject({ status, price: 9 })
+  })
+
+  it('an end already past in China time is refused', async () => {
+    const id = await copyId('青禾小集', 1, tokens.lister)
+    const reply = await fake.api.post('front/v1/sale/add', { asset_id: id, price: 9, start_time: chinaTime(-120 * MINUTE), end_time: chinaTime(-60 * MINUTE) }, tokens.lister)
+    expect(reply).toMatchObject({ status: 400, msg: '结束时间应晚于开始时间' })
   })
 })
