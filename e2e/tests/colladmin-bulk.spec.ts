@@ -15,10 +15,6 @@ async function openBulk(page: Page, collectionId: number, button: string, route 
   return onTop(page, route)
 }
 
-// Listing times are written in the phone's local time and read in the server's: here the
-// phone keeps the fake server's zone (the machine's), so a listing from now is open at once.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
-
 test.describe('bulk actions and listing', () => {
   test('bulk-list three assets at one price, see them listed; then bulk-cancel them', async ({ page, baseURL }) => {
     const token = await signInWithProfile(page, baseURL!, LISTER)
@@ -161,13 +157,18 @@ test.describe('bulk actions and listing', () => {
     await expect(toast(page, '截止时间需晚于起始时间')).toBeVisible()
     expect(listings).toHaveLength(0)
     // the switch off and on keeps the times
-    const start = await form.getByTestId('listing-start').textContent()
+    const times = [await form.getByTestId('listing-start').textContent(), await form.getByTestId('listing-end').textContent()]
+    await form.getByTestId('listing-custom').click()
+    await expect(form.getByTestId('listing-preset')).toHaveCount(5)
+    await expect(form.getByTestId('listing-start')).toHaveCount(0)
+    await form.getByTestId('listing-custom').click()
+    await expect(form.getByTestId('listing-start')).toHaveText(times[0] ?? '')
+    await expect(form.getByTestId('listing-end')).toHaveText(times[1] ?? '')
     await form.getByTestId('listing-custom').click()
     await form.getByText('1天', { exact: true }).click()
     await form.getByTestId('listing-submit').click()
     await expect(await onTop(page, '/pages/succeed/succeed')).toContainText('挂单成功')
     expect(listings).toEqual([{ asset_id: asset?.id, price: 20, start_time: expect.any(String), end_time: expect.any(String) }])
     expect((await server.asset(asset?.id ?? 0))?.sale).toMatchObject({ status: 2, price: 20 })
-    expect(start).toBeTruthy()
   })
 })

@@ -96,6 +96,7 @@ test.describe('collection administration', () => {
     await search(page, 'abc')
     await expect(numbersOf(page)).toHaveCount(0)
     await expect(works.getByTestId('empty')).toBeVisible()
+    await expect(works.getByTestId('works-total')).toHaveText('0')
     expect(searches).toHaveLength(asked)
     await search(page, '2x')
     await expect(numbersOf(page)).toHaveText(['#2'])

@@ -6,7 +6,7 @@ import type { Router, SignedCtx } from '../http/router'
 import { list, openSale, recordActivity } from '../world/catalogue'
 import { twoDecimals } from '../world/money'
 import type { AssetRecord, SaleRecord } from '../world/records'
-import { parseStamp } from '../world/time'
+import { parseChinaTime } from '../world/time'
 import { heldAsset } from './shared/lookups'
 
 interface Terms {
@@ -25,8 +25,9 @@ function readTerms(ctx: SignedCtx): Terms | string {
   if (!Number.isFinite(price) || price <= 0) return '请输入正确的价格'
   if (!twoDecimals(price)) return '价格最多保留两位小数'
   if (price > max) return `价格不能超过${max}元`
-  if (Number.isNaN(parseStamp(start)) || Number.isNaN(parseStamp(end))) return '请选择挂单时间'
-  if (parseStamp(end) <= parseStamp(start) || parseStamp(end) <= Date.now()) return '结束时间应晚于开始时间'
+  const [opensAt, endsAt] = [parseChinaTime(start), parseChinaTime(end)]
+  if (Number.isNaN(opensAt) || Number.isNaN(endsAt)) return '请选择挂单时间'
+  if (endsAt <= opensAt || endsAt <= Date.now()) return '结束时间应晚于开始时间'
   return { price, start, end }
 }
 
@@ -54,7 +55,7 @@ export function saleRoutes(r: Router): void {
     if (typeof terms === 'string') return fail(terms)
     const asset = listable(ctx, ctx.input.int('asset_id'))
     if (typeof asset === 'string') return fail(asset)
-    list(ctx.world, asset, terms.price, terms.start, terms.end)
+    list(ctx.world, asset, terms.price, terms.start, terms.end, parseChinaTime)
     return ok(null, '挂单成功')
   })
 
@@ -66,7 +67,7 @@ export function saleRoutes(r: Router): void {
     const assets = ids.map((id) => listable(ctx, id))
     const refused = assets.find((a): a is string => typeof a === 'string')
     if (refused) return fail(refused)
-    for (const asset of assets as AssetRecord[]) list(ctx.world, asset, terms.price, terms.start, terms.end)
+    for (const asset of assets as AssetRecord[]) list(ctx.world, asset, terms.price, terms.start, terms.end, parseChinaTime)
     return ok(null, `挂单成功，共${assets.length}件`)
   })
 
@@ -97,7 +98,7 @@ export function saleRoutes(r: Router): void {
     const rows: SaleRow[] = [...world.sales.values()]
       .filter((s) => s.user_id === me.user.id && (status === 0 || s.status === status))
       .sort((a, b) => b.id - a.id)
-      .map(({ asset_id, user_id: _u, ...sale }) => {
+      .map(({ asset_id, user_id: _u, opensAt: _o, endsAt: _e, ...sale }) => {
         const a = world.assets.get(asset_id)
         return { ...sale, asset_id, asset: { thumb: a?.row.thumb ?? '', name: a?.row.name ?? '', number: a?.row.number ?? 0 } }
       })

@@ -74,7 +74,7 @@ function addWorks(world: World, collection: CollectionRecord, works: NonNullable
 
 export function seedStudio(world: World): void {
   const people = { curator: person(world, STUDIO_PEOPLE.curator, 0), lister: person(world, STUDIO_PEOPLE.lister, 1) }
-  const friend = person(world, ['13600000013', '阿禾', 0], 2)
+  const friend = person(world, ['13600000023', '阿禾', 0], 2)
   collections.forEach((c, ci) => {
     const owner = people[c.owner].user.id
     const collection = addCollection(world, owner, {

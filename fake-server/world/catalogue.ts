@@ -61,11 +61,15 @@ export function recordActivity(
   return row
 }
 
-/** Lists an asset at a fixed price from `start` to `end` (by default now, for 30 days). */
-export function list(world: World, asset: AssetRecord, price: number, start = hoursAgo(0), end = hoursAgo(-24 * 30)): SaleRecord {
+/**
+ * Lists an asset at a fixed price from `start` to `end` (by default now, for 30 days); `read`
+ * tells the moments those texts mean (the seed writes them in this machine's zone).
+ */
+export function list(world: World, asset: AssetRecord, price: number, start = hoursAgo(0), end = hoursAgo(-24 * 30), read = parseStamp): SaleRecord {
+  const opensAt = read(start)
   const sale: SaleRecord = {
-    id: world.nextId('sale'), status: parseStamp(start) > Date.now() ? 1 : 2, price, start_time: start, end_time: end, create_time: stamp(),
-    asset_id: asset.row.id, user_id: asset.row.user_id,
+    id: world.nextId('sale'), status: opensAt > Date.now() ? 1 : 2, price, start_time: start, end_time: end, create_time: stamp(),
+    asset_id: asset.row.id, user_id: asset.row.user_id, opensAt, endsAt: read(end),
   }
   world.sales.set(sale.id, sale)
   recordActivity(world, asset, 2, price, asset.row.user_id, null, start)

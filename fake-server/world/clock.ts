@@ -7,8 +7,8 @@ import type { World } from './world'
 
 function refreshSales(world: World, now: number): void {
   for (const sale of world.sales.values()) {
-    if (sale.status === 1 && parseStamp(sale.start_time) <= now) sale.status = 2
-    if (sale.status === 2 && parseStamp(sale.end_time) <= now) sale.status = 6
+    if (sale.status === 1 && sale.opensAt <= now) sale.status = 2
+    if (sale.status === 2 && sale.endsAt <= now) sale.status = 6
   }
 }
 

@@ -60,6 +60,9 @@ export interface AssetRecord {
 export interface SaleRecord extends Sale {
   asset_id: number
   user_id: number
+  /** When it opens and ends, read once from its texts. */
+  opensAt: number
+  endsAt: number
 }
 
 /** Purchases and asset fees carry an asset; coin top-ups and the wallet-opening fee do not. */

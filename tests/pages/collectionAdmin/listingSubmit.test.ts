@@ -78,6 +78,37 @@ describe('"挂单" succeeds only on 200 with a null data', () => {
     expect(fake.http.requestsTo(LIST)).toHaveLength(1)
   })
 
+  it('a tap while the ceiling is on its way waits for it, then checks and sends once', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    fake.http.answerByPath({ [CEILING]: () => new Promise((resolve) => (answer = resolve)), [LIST]: ok(null) })
+    const form = await listingForm()
+    form.typePrice('10')
+    const first = form.submit()
+    const second = form.submit()
+    await flush()
+    expect(fake.http.requestsTo(LIST)).toEqual([])
+    answer(ok({ value: 100 }))
+    expect([await first, await second]).toEqual([true, false])
+    expect(fake.http.requestsTo(CEILING)).toHaveLength(1)
+    expect(fake.http.requestsTo(LIST)).toHaveLength(1)
+    expect(fake.ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['comes on the second ask, the price is sent', ok({ value: 100 }), null, 1],
+    ['is still empty, every price is refused', { status: 400, msg: '配置不存在', data: null }, '价格最大为元', 0],
+  ])('a ceiling that did not come is asked for again at the tap; when it %s', async (_, again, toast, sent) => {
+    const answers: unknown[] = [{ status: 400, msg: '配置不存在', data: null }, again]
+    fake.http.answerByPath({ [CEILING]: () => Promise.resolve(answers.shift()), [LIST]: ok(null) })
+    const form = await listingForm()
+    expect(form.ceiling.value).toBe('')
+    form.typePrice('10')
+    await form.submit()
+    expect(fake.http.requestsTo(CEILING)).toHaveLength(2)
+    expect(fake.http.requestsTo(LIST)).toHaveLength(sent)
+    expect(fake.ui.toasts.map((shown) => shown.title).filter((title) => title?.startsWith('价格最大为'))).toEqual(toast ? [toast] : [])
+  })
+
   it('a second tap while the call is under way sends nothing', async () => {
     let answer: (body: unknown) => void = () => undefined
     fake.http.answerByPath({ [CEILING]: ok({ value: 100 }), [LIST]: () => new Promise((resolve) => (answer = resolve)) })
@@ -108,5 +139,32 @@ describe('the bulk cancel succeeds only on 200 with a null data', () => {
     expect(navigator.calls.some((call) => decodeURIComponent(call.url ?? '').includes('"title":"撤销成功"'))).toBe(success)
     expect(actions.asking.value).toBe(!success)
     expect(fake.ui.toasts).toEqual([])
+  })
+})
+
+describe('the bulk page\'s mint and "挂单" act once per tap', () => {
+  const onBatch = () => onPageOf('/pages/me/collectionAdmin/batch?id=1&is_sale=3&user_id=2', () => useBatchActions(ref([5, 3])))
+
+  it('"确定" twice while the mint is under way sends one mint', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    fake.http.answerByPath({ 'front/v1/asset/mint': () => new Promise((resolve) => (answer = resolve)) })
+    const actions = onBatch()
+    actions.openMint()
+    actions.safe_password.value = '123456'
+    actions.confirmMint()
+    await flush()
+    actions.confirmMint()
+    answer({ status: 400, msg: '支付密码错误', data: null })
+    await flush()
+    expect(fake.http.requestsTo('front/v1/asset/mint').map((req) => req.data)).toEqual([{ ids: [5, 3], safe_password: '123456' }])
+  })
+
+  it('"挂单" twice opens the listing page once, with the chosen ids', async () => {
+    const actions = onBatch()
+    actions.list()
+    actions.list()
+    await flush()
+    const opened = navigator.calls.filter((call) => call.url?.startsWith('/pages/me/collectionAdmin/BatchGuaPai'))
+    expect(opened.map((call) => decodeURIComponent(call.url ?? ''))).toEqual(['/pages/me/collectionAdmin/BatchGuaPai?arr=[5,3]'])
   })
 })

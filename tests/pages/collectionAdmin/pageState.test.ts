@@ -4,8 +4,10 @@ import { emptyOf } from '@/api'
 import { assetSchema, collectionSchema } from '@/api/types'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
 import { fire, type PageInstance } from '@/platform/navigator/page-instance'
+import type { FakeNavigator } from '@/platform/navigator/fake'
 import { useBatch } from '@/pages/me/collectionAdmin/useBatch'
 import { useAssetEdit } from '@/pages/me/collectionAdmin/useAssetEdit'
+import { useWorks } from '@/pages/me/collectionAdmin/useWorks'
 import { installAppNavigator } from '../../appNavigator'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { ok } from '../homeFixtures'
@@ -14,9 +16,10 @@ const ASSETS = 'front/v1/asset/list'
 const CHAIN = 'front/v1/chain/get'
 
 let fake: FakeKit
+let navigator: FakeNavigator
 beforeEach(() => {
   fake = installFakeKit()
-  installAppNavigator(['/pages/me/collectionAdmin/batch'])
+  navigator = installAppNavigator(['/pages/me/collectionAdmin/batch'])
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -81,6 +84,24 @@ describe('the bulk page', () => {
   })
 })
 
+describe('the works of a collection', () => {
+  it('a keyword it cannot read shows no row and 0 works; a readable one the reply\'s total', async () => {
+    const WORKS = 'front/v1/asset/my/create/list'
+    fake.http.answerByPath({ [WORKS]: (req: { data?: unknown }) => Promise.resolve(JSON.stringify(req.data).includes('"number":2') ? ok({ list: [asset(2)], total: 1 }) : page1) })
+    const { made: works } = onPageOf('/pages/me/collectionAdmin/project?id=7', useWorks)
+    await flush()
+    expect([works.rows.value.length, works.total.value]).toEqual([2, 2])
+    works.keyword.value = 'abc'
+    works.search()
+    expect([works.rows.value.length, works.total.value, works.state.value]).toEqual([0, 0, 'empty'])
+    works.keyword.value = '2x'
+    works.search()
+    await flush()
+    expect([works.rows.value.map((row) => row.number), works.total.value]).toEqual([[2], 1])
+    expect(fake.http.requestsTo(WORKS)).toHaveLength(2)
+  })
+})
+
 describe('the asset edit page', () => {
   const graded = { ...emptyOf(collectionSchema), id: 7, name: '潮汐手帖', rare_switch: 1, chain_code: 'qchain' }
   const detail = { ...emptyOf(assetSchema), id: 3, number: 2, rare: 2, has_lock_info: 1, collection_id: 7 }
@@ -105,6 +126,41 @@ describe('the asset edit page', () => {
     edit.submit()
     await flush()
     expect(fake.http.requestsTo('front/v1/asset/update').map((req) => req.data)).toEqual([{ id: 3, collection_id: 7, rare: 2, lock_info: '兑换码' }])
+  })
+
+  const MINE = 'front/v1/collection/my/list'
+  const UPDATE = 'front/v1/asset/update'
+  const savedPage = () => navigator.calls.some((call) => decodeURIComponent(call.url ?? '').includes('"title":"更新完成"'))
+
+  async function editPage(update: unknown = ok(null)) {
+    fake.http.answerByPath({ 'front/v1/asset/detail/3': ok(detail), 'front/v1/asset/lock/info/3': ok({ lock_info: '兑换码' }), [MINE]: ok({ list: [graded], total: 1 }), [UPDATE]: update })
+    const opened = onPageOf('/pages/me/collectionAdmin/updateProject?id=3&collection_id=7', useAssetEdit)
+    await flush()
+    return opened
+  }
+
+  it('asks for the user\'s collections again on every show, the detail only once', async () => {
+    const { page } = await editPage()
+    fire(page, 'hide')
+    fire(page, 'show')
+    await flush()
+    expect(fake.http.requestsTo(MINE)).toHaveLength(2)
+    expect(fake.http.requestsTo('front/v1/asset/detail/3')).toHaveLength(1)
+  })
+
+  it.each([
+    [{ status: 200, code: 'ok', msg: '更新成功', data: null }, true, undefined],
+    [{ status: 200, code: 'fail', msg: '作品已上链，无法修改', data: null }, false, '作品已上链，无法修改'],
+    [{ status: 400, msg: '稀有度不正确', data: null }, false, '稀有度不正确'],
+  ])('"完成" with the reply %o: result page %s, toast %s; the form keeps its entries', async (reply, saved, toast) => {
+    const { made: edit } = await editPage(reply)
+    edit.edits.rare = 3
+    edit.submit()
+    await flush()
+    expect(fake.http.requestsTo(UPDATE).map((req) => req.data)).toEqual([{ id: 3, collection_id: 7, rare: 3, lock_info: '兑换码' }])
+    expect(savedPage()).toBe(saved)
+    expect(fake.ui.lastToast).toBe(toast)
+    expect({ ...edit.edits }).toEqual({ rare: 3, lockOn: true, lockInfo: '兑换码' })
   })
 
   it('an id that is no record id shows the failure state and asks for no detail', async () => {

@@ -23,10 +23,16 @@ export type ListingSend = ((terms: ListingTerms) => Promise<ApiResult<unknown>>)
 export function useListingForm(send: () => ListingSend, now: () => number = Date.now) {
   const form = reactive({ price: '', custom: false, preset: null as number | null, start: '', end: '' })
   const ceiling = ref('')
-  onLoad(async () => {
-    const entry = await quietValue(() => configEntry('sale_max_price'))
-    ceiling.value = entry ? String(entry.value) : ''
-  })
+  let reading: Promise<void> | null = null
+  /** The ceiling's read under way, or a new one. */
+  function readCeiling(): Promise<void> {
+    reading ??= quietValue(() => configEntry('sale_max_price')).then((entry) => {
+      ceiling.value = entry ? String(entry.value) : ''
+      reading = null
+    })
+    return reading
+  }
+  onLoad(() => void readCeiling())
 
   const typePrice = (typed: string) => (form.price = keepPrice(typed))
 
@@ -46,6 +52,8 @@ export function useListingForm(send: () => ListingSend, now: () => number = Date
 
   async function submit(): Promise<boolean> {
     if (busy.value) return false
+    // A tap before the ceiling has come waits for it (or asks again when none came).
+    if (reading || !ceiling.value) await readCeiling()
     const problem = listingProblem(form.price, ceiling.value, form)
     if (problem) {
       kit.ui.toast({ title: problem, icon: 'none' })

@@ -54,7 +54,7 @@ export function useWorks() {
     keyword,
     rows: computed(() => (unreadable.value ? [] : list.rows.value)),
     state: computed(() => (unreadable.value ? 'empty' : list.state.value)),
-    total: list.total,
+    total: computed(() => (unreadable.value ? 0 : list.total.value)),
     search,
     setAvatar: (id: number) => void setAvatar.run(id),
     remove: (id: number) => void remove.run(id),
