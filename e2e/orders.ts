@@ -34,13 +34,20 @@ export function deskServer(baseURL: string, token: string) {
   }
 }
 
-/** The buyer orders each of the lister's twelve listings with coins and leaves them unpaid. */
-export async function orderEveryListing(baseURL: string, buyerToken: string, listerMobile: string, password: string): Promise<void> {
+/**
+ * The buyer orders each of the lister's listings and leaves them unpaid: with coins behind
+ * `password`, or through the payment service when no password is given. The order numbers.
+ */
+export async function orderEveryListing(baseURL: string, buyerToken: string, listerMobile: string, password?: string): Promise<string[]> {
   const api = client({ url: baseURL })
   const lister = await signInDemo(baseURL, listerMobile)
   const listed = (await api.get<{ list: { id: number; status: number }[] }>('front/v1/sale/my/list', { page: 1, pageSize: 50, status: 2 }, lister)).data?.list ?? []
+  const orders: string[] = []
   for (const sale of [...listed].reverse()) {
-    const made = await api.post('front/v1/sale/create/order', { id: sale.id, payment: 'coin', safe_password: password }, buyerToken)
-    if (made.status !== 200) throw new Error(`no order: ${made.msg}`)
+    const payment = password ? { payment: 'coin', safe_password: password } : { payment: 'sand', safe_password: '' }
+    const made = await api.post<{ order_no: string }>('front/v1/sale/create/order', { id: sale.id, ...payment }, buyerToken)
+    if (made.status !== 200 || !made.data) throw new Error(`no order: ${made.msg}`)
+    orders.push(made.data.order_no)
   }
+  return orders
 }

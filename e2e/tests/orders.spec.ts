@@ -1,7 +1,8 @@
 import { test, expect } from '../fixtures'
+import type { Page } from '@playwright/test'
 import { nextReply } from '../../fake-server/testing'
 import { toast } from '../checks'
-import { onPage, signInWithProfile } from '../checkout'
+import { onPage, signInWithProfile, writeLog } from '../checkout'
 import { pullDown } from '../gestures'
 import { onTop } from '../home'
 import { deskServer, listCalls, orderEveryListing, toBottom } from '../orders'
@@ -12,6 +13,15 @@ const OFFERER = '13600000014'
 const LISTER = '13600000011'
 const ORDERER = '13600000012'
 const SELLER = '13600000015'
+const PAYER = '13600000016'
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130 Mobile Safari/537.36 QuorlenTest'
+const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 QuorlenTest'
+
+declare global {
+  interface Window {
+    __fakeCashierCalls: Record<string, string>[]
+  }
+}
 
 test.describe('the offers page', () => {
   // The fake server writes its times in its machine's zone; the page reads them in the
@@ -93,6 +103,7 @@ test.describe('the offers page', () => {
     expect(mine.map((q) => `${q.order_by} ${q.order}`)).toEqual(['price asc', 'create_time asc'])
     await expect(inquiry.getByTestId('arrow-price')).toHaveClass(/inquiry__arrow--down/)
     await expect(inquiry.getByTestId('status').first()).toBeVisible()
+    await expect(inquiry.getByTestId('status').filter({ hasText: '询价取消' })).toHaveClass(/inquiry__status--muted/)
 
     // a pull-down on "我的询价" lands on "被询价" from the default query; the toggles stay
     await pullDown(page)
@@ -136,6 +147,11 @@ test.describe('the orders page', () => {
     for (const footer of await orders.getByTestId('order-no').allTextContents()) expect(footer).toMatch(/^订单号：\S+$/)
     await orders.evaluate((root) => root.scrollTo({ top: 0 }))
     await page.screenshot({ path: 'e2e/shots/orders-unpaid.png' })
+    // the time keeps to one line; the two buttons stand on their own line under the text
+    const note = (await rows.first().getByTestId('row-note').boundingBox())!
+    expect(note.height).toBeLessThan(2 * 24 * (390 / 750))
+    const buttons = (await rows.first().getByTestId('row-actions').boundingBox())!
+    expect(buttons.y).toBeGreaterThanOrEqual(note.y + note.height)
 
     const first = rows.first()
     const cancelled = (await first.getByTestId('order-no').textContent())?.replace('订单号：', '')
@@ -178,6 +194,25 @@ test.describe('the orders page', () => {
   })
 })
 
+test.describe('the orders page through the payment service', () => {
+  test.use({ userAgent: ANDROID_UA })
+
+  test('"立即付款" sends no password, once for two taps, and hands the order to the cashier, which pays it', async ({ page, baseURL }) => {
+    const token = await signInWithProfile(page, baseURL!, PAYER)
+    const [orderNo] = await orderEveryListing(baseURL!, token, HOLDER)
+    const calls = writeLog(page)
+    await page.goto('/pages/me/order')
+    const orders = onPage(page)
+    await expect(orders.getByTestId('order-no')).toHaveText(`订单号：${orderNo}`)
+    await page.waitForFunction(() => Array.isArray(window.__fakeCashierCalls)) // the demo's stand-in cashier
+    await orders.getByTestId('pay').dblclick()
+    await onTop(page, '/pages/me/me')
+    expect(calls).toEqual([{ call: 'order/pay', body: { order_no: orderNo, safe_password: '' } }])
+    expect((await page.evaluate(() => window.__fakeCashierCalls)).map((handed) => handed.order_no)).toEqual([orderNo])
+    expect((await deskServer(baseURL!, token).orders()).map((o) => o.pay_status)).toEqual([2])
+  })
+})
+
 test.describe('the listings page', () => {
   test("shows each tab's rows with their status texts", async ({ page, baseURL }) => {
     await signInWithProfile(page, baseURL!, SELLER)
@@ -193,7 +228,11 @@ test.describe('the listings page', () => {
     await expect(statuses.first()).toHaveClass(/trade-list__status--on/)
     await sales.getByTestId('tab-4').click()
     await expect(statuses).toHaveText(['已售出'])
-    expect(calls.map((q) => q.status)).toEqual(['0', '2', '4'])
+    // a pull-down goes back to "全部"
+    await pullDown(page)
+    await expect(sales.getByTestId('tab-0')).toHaveClass(/fixed-tabs__tab--on/)
+    await expect(statuses).toHaveCount(7)
+    expect(calls.map((q) => q.status)).toEqual(['0', '2', '4', '0'])
   })
 
   test('a refused list shows the empty state', async ({ page, baseURL }) => {
@@ -202,5 +241,38 @@ test.describe('the listings page', () => {
     await page.goto('/pages/me/saleList')
     await expect(onPage(page).getByTestId('empty')).toBeVisible()
     await expect(onPage(page).getByTestId('trade-row')).toHaveCount(0)
+    // the page's background reaches the bottom of the screen
+    const list = (await onPage(page).locator('.trade-list').boundingBox())!
+    expect(list.y + list.height).toBeGreaterThanOrEqual(844)
+    await page.screenshot({ path: 'e2e/shots/sale-list-empty.png' })
   })
+})
+
+/** The top bar's row, the fixed tab row and the first listing, where they stand on the screen. */
+async function layout(page: Page) {
+  const box = async (selector: string) => (await onPage(page).locator(selector).first().boundingBox())!
+  return { bar: await box('.nav-bar__row'), tabs: await box('[data-test=tab-row]'), first: await box('[data-test=trade-row]') }
+}
+
+test.describe('the fixed tab row', () => {
+  for (const [platform, userAgent, inset] of [['a browser', undefined, 0], ['Android', ANDROID_UA, 24], ['iOS', IOS_UA, 47]] as const) {
+    test.describe(platform, () => {
+      if (userAgent) test.use({ userAgent })
+
+      test(`under a status bar of ${inset}px it sits where the top bar ends, and the first row shows below it`, async ({ page, baseURL }) => {
+        // a native shell writes the status bar's height on the root element before the app starts
+        await page.addInitScript((height) => {
+          document.addEventListener('readystatechange', () => (document.documentElement.dataset.statusBarHeight = String(height)), { once: true })
+        }, inset)
+        await signInWithProfile(page, baseURL!, SELLER)
+        await page.goto('/pages/me/saleList')
+        await expect(onPage(page).getByTestId('trade-row').first()).toBeVisible()
+        const { bar, tabs, first } = await layout(page)
+        expect(bar.y).toBe(inset)
+        expect(tabs.y).toBeCloseTo(bar.y + bar.height, 0)
+        expect(tabs.height).toBeCloseTo(100 * (390 / 750), 0)
+        expect(first.y).toBeGreaterThanOrEqual(tabs.y + tabs.height)
+      })
+    })
+  }
 })

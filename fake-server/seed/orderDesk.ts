@@ -1,6 +1,7 @@
 // The order-desk seed: river sketches of the sketch collection, twelve listed by one holder
 // for a buyer with coins to order, a holder with an offer waiting for an answer from a
-// buyer with coins, and a seller with listings in every state. Added last, so no earlier
+// buyer with coins, a seller with listings in every state, and a listing of the holder for
+// a buyer without coins, who pays through the payment service. Added last, so no earlier
 // record changes its id.
 import { addAsset, list, recordActivity } from '../world/catalogue'
 import { picture } from '../world/media'
@@ -16,6 +17,7 @@ export const DESK_PEOPLE = {
   holder: ['13600000013', '听雨', 0],
   offerer: ['13600000014', '初雪', 1000],
   seller: ['13600000015', '青禾', 0],
+  payer: ['13600000016', '暮雪', 0],
 } as const satisfies Record<string, readonly [string, string, number]>
 
 type Who = keyof typeof DESK_PEOPLE
@@ -60,4 +62,5 @@ export function seedOrderDesk(world: World): void {
     const sale = list(world, copy('seller'), 30 + number, hoursAgo(status === 1 ? -24 : 40 - number))
     sale.status = status
   }
+  list(world, copy('holder'), 25, hoursAgo(30))
 }

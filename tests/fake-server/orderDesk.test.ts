@@ -46,4 +46,16 @@ describe('the order desk of the seed', () => {
     expect((await fake.api.post('front/v1/order/cancel', { order_no }, buyer)).msg).toBe('订单已支付或已取消')
     expect((await listOf('front/v1/order/list', { pay_status: 1 }, buyer ?? ''))?.total).toBe(0)
   })
+
+  it("the holder's listing is ordered through the payment service with no password and paid at the cashier's link", async () => {
+    const [holder, payer] = await Promise.all([DESK_PEOPLE.holder, DESK_PEOPLE.payer].map(([mobile]) => signIn(fake.server, mobile)))
+    const [sale] = (await listOf<{ id: number; price: number }>('front/v1/sale/my/list', { status: 2 }, holder ?? ''))?.list ?? []
+    expect(sale?.price).toBe(25)
+    const made = await fake.api.post<{ order_no: string }>('front/v1/sale/create/order', { id: sale?.id, payment: 'sand', safe_password: '' }, payer)
+    const order_no = made.data?.order_no
+    const unpaid = await listOf<{ order_no: string; payment: string }>('front/v1/order/list', { pay_status: 1 }, payer ?? '')
+    expect(unpaid?.list.map((o) => [o.order_no, o.payment])).toEqual([[order_no, 'sand']])
+    const paying = await fake.api.post<{ out_url: string }>('front/v1/order/pay', { order_no, safe_password: '' }, payer)
+    expect(new URL(paying.data?.out_url ?? '').searchParams.get('order_no')).toBe(order_no)
+  })
 })

@@ -3,6 +3,9 @@ import type { CreatePicture } from '@/components/createPictures'
 import type { RoutePath } from '@/config/routes'
 import { AUDIT_WORK_PAGE, BILL_PAGE, INVITE_RECORD_PAGE, WITHDRAWAL_RECORD_PAGE } from '@/config/routeNames'
 
+/** Where the top bar ends, from the top of the screen: the status bar's inset, then the bar's own 130rpx. */
+export const barBottom = (statusBar: string): string => `calc(${statusBar} + 130 * var(--rpx))`
+
 export type RightControl =
   /** The right-hand area is there but empty. */
   | { kind: 'empty' }

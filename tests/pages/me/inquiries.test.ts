@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform'
 import { installFakeKit, type FakeKit } from '@/platform/fakes'
-import { useInquiries } from '@/pages/me/inquiry/useInquiries'
+import { TIME_TO_PAY, useInquiries } from '@/pages/me/inquiry/useInquiries'
 import { installAppNavigator } from '../../appNavigator'
 import { mountOnPage, pageAt } from '../../pageFixtures'
 import { ok } from '../homeFixtures'
@@ -18,9 +18,10 @@ const offer = (id: number, status: number, accept_time = '') => ({ id, asset_id:
 const pageOf = (rows: object[]) => ok({ list: rows, total: rows.length })
 
 let fake: FakeKit
+let navigator: ReturnType<typeof installAppNavigator>
 beforeEach(() => {
   fake = installFakeKit()
-  installAppNavigator(['/pages/me/Inquiry'])
+  navigator = installAppNavigator(['/pages/me/Inquiry'])
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -57,6 +58,21 @@ describe('the offers list', () => {
     expect(fake.http.requestsTo(HOURS)).toHaveLength(2)
     expect(sorts(FROM_ME)).toEqual(['1 price asc', '1 create_time desc', '1 create_time desc'])
     expect(inquiries.list.rows.value.map((row) => [row.id, row.times, row.rareText])).toEqual([[1, 3_600_000, '无']])
+  })
+
+  it.each([
+    ['gets no reply', () => Promise.reject(new Error('request:fail timeout'))],
+    ['gives no value', () => Promise.resolve({ statusCode: 200, body: { status: 500, msg: '服务繁忙', data: null } })],
+  ])('when the hours allowed %s, the stored hours count the time left', async (_, hoursReply) => {
+    fake.storage.set(TIME_TO_PAY, { value: '2' })
+    fake.http.answerByPath({ [TO_ME]: pageOf([]), [FROM_ME]: pageOf([offer(6, 2, '2026-12-28 10:00:00')]) })
+    const answer = fake.http.handler
+    fake.http.handler = (req) => (req.url.endsWith(HOURS) ? hoursReply() : answer(req))
+    const { inquiries } = setUp()
+    await flushPromises()
+    await inquiries.choose(1)
+    expect(fake.http.requestsTo(HOURS)).toHaveLength(1)
+    expect(inquiries.list.rows.value.map((row) => row.times)).toEqual([3_600_000])
   })
 
   it('a pull-down shows the offers made to me from the default query; the toggles keep their state', async () => {
@@ -104,5 +120,18 @@ describe('the offers list', () => {
     expect(fake.http.requestsTo(ACCEPT).map((req) => req.data)).toEqual([{ id: 5 }])
     expect(fake.ui.lastToast).toBe(toast)
     expect(sorts(TO_ME)).toEqual(['1 price asc', '1 price asc'])
+  })
+
+  it('two quick taps on "支付" open one checkout, with the asset and the offer', async () => {
+    fake.http.answerByPath({ [HOURS]: ok({ value: 24 }), [TO_ME]: pageOf([]), [FROM_ME]: pageOf([offer(7, 2, '2026-12-28 10:00:00')]) })
+    const { inquiries } = setUp()
+    await flushPromises()
+    await inquiries.choose(1)
+    const row = inquiries.list.rows.value[0]
+    if (!row) throw new Error('no row')
+    inquiries.pay(row)
+    inquiries.pay(row)
+    await flushPromises()
+    expect(navigator.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)).toEqual(['/pages/sell/pay?id=107&inquiry_id=7'])
   })
 })

@@ -1,25 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import type { DictEntry } from '@/api'
-import { defaultQuery, flipSort, hoursToPay, inquiryAction, rareTextOf, timeLeft, type InquiryTab, type SortKind, type SortToggles } from '@/pages/me/inquiry/inquiryRules'
+import { clockText, defaultQuery, flipSort, hoursToPay, inquiryAction, rareTextOf, timeLeft, type InquiryTab, type SortKind, type SortToggles } from '@/pages/me/inquiry/inquiryRules'
 
 // 2026-12-28 11:00:00 local time
 const NOW = new Date(2026, 11, 28, 11, 0, 0).getTime()
 const HOUR = 3_600_000
 
 describe('the time left to pay an offer', () => {
-  it.each<[string, { status: number; accept_time: string }, number, number | false]>([
-    ['accepted 23 hours ago with 24 allowed: about an hour', { status: 2, accept_time: '2026-12-27 12:00:00' }, 24, HOUR],
-    ['accepted at 10:00, seen at 11:00 with 24 allowed', { status: 2, accept_time: '2026-12-28 10:00:00' }, 24, 23 * HOUR],
-    ['being paid still counts down', { status: 3, accept_time: '2026-12-28 10:00:00' }, 24, 23 * HOUR],
-    ['paid: no countdown', { status: 4, accept_time: '2026-12-28 10:00:00' }, 24, false],
-    ['cancelled: no countdown', { status: 5, accept_time: '2026-12-28 10:00:00' }, 24, false],
-    ['not accepted yet: no time, no countdown', { status: 1, accept_time: '' }, 24, false],
-    ['a time that reads as no date', { status: 2, accept_time: 'soon' }, 24, false],
-    ['run out a second ago', { status: 2, accept_time: '2026-12-27 10:59:59' }, 24, false],
-    ['run out to the millisecond', { status: 2, accept_time: '2026-12-27 11:00:00' }, 24, false],
-    ['no setting for the hours', { status: 2, accept_time: '2026-12-28 10:00:00' }, Number.NaN, false],
-  ])('%s', (_, row, hours, left) => {
-    expect(timeLeft(row, hours, NOW)).toBe(left)
+  it.each<[string, { status: number; accept_time: string }, number, number | false, string | null]>([
+    ['accepted 23 hours ago with 24 allowed: about an hour', { status: 2, accept_time: '2026-12-27 12:00:00' }, 24, HOUR, '01:00:00'],
+    ['accepted at 10:00, seen at 11:00 with 24 allowed', { status: 2, accept_time: '2026-12-28 10:00:00' }, 24, 23 * HOUR, '23:00:00'],
+    ['past a day the hours count on', { status: 2, accept_time: '2026-12-28 10:59:30' }, 48, 48 * HOUR - 30_000, '47:59:30'],
+    ['being paid still counts down', { status: 3, accept_time: '2026-12-28 10:00:00' }, 24, 23 * HOUR, '23:00:00'],
+    ['paid: no countdown', { status: 4, accept_time: '2026-12-28 10:00:00' }, 24, false, null],
+    ['cancelled: no countdown', { status: 5, accept_time: '2026-12-28 10:00:00' }, 24, false, null],
+    ['not accepted yet: no time, no countdown', { status: 1, accept_time: '' }, 24, false, null],
+    ['a time that reads as no date', { status: 2, accept_time: 'soon' }, 24, false, null],
+    ['run out a second ago', { status: 2, accept_time: '2026-12-27 10:59:59' }, 24, false, null],
+    ['run out to the millisecond', { status: 2, accept_time: '2026-12-27 11:00:00' }, 24, false, null],
+    ['no setting for the hours', { status: 2, accept_time: '2026-12-28 10:00:00' }, Number.NaN, false, null],
+  ])('%s', (_, row, hours, left, text) => {
+    const shown = timeLeft(row, hours, NOW)
+    expect(shown).toBe(left)
+    expect(shown === false ? null : clockText(shown)).toBe(text)
   })
 
   it.each([

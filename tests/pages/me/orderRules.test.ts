@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderState, payRoad, saleStatusOf, tabRowOffsets } from '@/pages/me/order/orderRules'
-
-describe('the fixed tab row by platform', () => {
-  it.each([
-    ['android', { top: 130, margin: 70 }],
-    ['ios', { top: 200, margin: 100 }],
-    // a browser has no status bar: under the top bar, the list below the row
-    ['others', { top: 130, margin: 100 }],
-  ] as const)('%s', (platform, offsets) => {
-    expect(tabRowOffsets(platform)).toEqual(offsets)
-  })
-})
+import { orderState, payRoad, saleStatusOf } from '@/pages/me/order/orderRules'
 
 describe("an order's payment state", () => {
   it.each([

@@ -1,5 +1,5 @@
 // What the offers page shows and asks for: the query of each tab and sort toggle, the
-// rarity text, the time left to pay an accepted offer, and each row's action or status.
+// rarity text, the time left to pay an accepted offer as it reads, and each row's action or status.
 import type { ConfigEntry, DictEntry, PriceInquiry } from '@/api'
 import { inquiryStatusText } from '@/display/statusTexts'
 
@@ -65,6 +65,14 @@ export function timeLeft(row: Pick<PriceInquiry, 'status' | 'accept_time'>, hour
   if (Number.isNaN(accepted) || row.status === 4 || row.status === 5) return false
   const left = HOUR_MS * hours + accepted - now
   return left > 0 ? left : false
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The countdown as it reads: HH:mm:ss, the hours counted on past a day. */
+export function clockText(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000))
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`
 }
 
 export type InquiryAction =

@@ -1,9 +1,12 @@
 // The offers page's list: the tab and sort sent with every page, the rarity grades and the
 // time allowed to pay taken fresh on each show, accepting an offer, and the pull-down that
-// always lands on the offers made to me. Coming back reloads page 1 as the list stood.
+// always lands on the offers made to me, and checkout for an accepted offer. Coming back
+// reloads page 1 as the list stood.
 import { ref, shallowRef } from 'vue'
 import { InquireAccept, InquireMyList, InquireToMyList, type DictEntry, type ListQuery, type PriceInquiry } from '@/api'
 import { onShow } from '@/platform'
+import { PAY_PAGE } from '@/config/routeNames'
+import { useMixin } from '@/Mixins/mixin'
 import { quietValue } from '@/composables/quietly'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
@@ -21,6 +24,11 @@ export interface InquiryRow extends PriceInquiry {
 
 function fetchTab({ tab, ...query }: InquiryQuery & ListQuery) {
   return tab === 0 ? InquireToMyList(query) : InquireMyList(query)
+}
+
+/** The hours allowed as the server has them now; the stored value when it gives none or no reply. */
+async function hoursAllowed() {
+  return (await quietValue(() => GetconfigList(TIME_TO_PAY))) ?? (await quietValue(() => configEntry(TIME_TO_PAY)))
 }
 
 export function useInquiries(now: () => number = Date.now) {
@@ -43,7 +51,7 @@ export function useInquiries(now: () => number = Date.now) {
   onShow(async () => {
     const [grades, allowed] = await Promise.all([
       quietValue(rareLevels),
-      quietValue(async () => (await GetconfigList(TIME_TO_PAY)) ?? (await configEntry(TIME_TO_PAY))),
+      hoursAllowed(),
     ])
     if (grades) levels.value = grades
     if (allowed) hours.value = hoursToPay(allowed)
@@ -66,5 +74,9 @@ export function useInquiries(now: () => number = Date.now) {
     onFailure: reloadReceived,
   })
 
-  return { list, tab, toggles, choose, sort, accept }
+  // checkout for an accepted offer; a second tap while it opens opens nothing more
+  const mixin = useMixin()
+  const pay = (row: InquiryRow) => mixin.toPage(PAY_PAGE, { id: row.asset_id, inquiry_id: row.id })
+
+  return { list, tab, toggles, choose, sort, accept, pay }
 }

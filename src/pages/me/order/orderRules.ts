@@ -1,5 +1,5 @@
-// What the orders and listings pages show and send: their tabs, the fixed tab row's place
-// by platform, an order's payment state and how it is paid, and a listing's status.
+// What the orders and listings pages show and send: their tabs, an order's payment state
+// and how it is paid, and a listing's status.
 import type { Order } from '@/api'
 import { orderPayStatusText, saleStatusText } from '@/display/statusTexts'
 
@@ -15,24 +15,6 @@ export const SALE_TABS: readonly { value: SaleTab; text: string }[] = [
   { value: 2, text: '挂单中' },
   { value: 4, text: '已售出' },
 ]
-
-export interface TabRowOffsets {
-  /** The tab row's distance from the top of the screen, rpx. */
-  top: number
-  /** How much lower the list starts, rpx. */
-  margin: number
-}
-
-/**
- * Under the native top bars the row sits where each platform's bar ends. A browser has no
- * status bar: the row goes right under the top bar (130) and the list below the row (100),
- * rather than over the bar at 0.
- */
-export function tabRowOffsets(platform: 'android' | 'ios' | 'others'): TabRowOffsets {
-  if (platform === 'android') return { top: 130, margin: 70 }
-  if (platform === 'ios') return { top: 200, margin: 100 }
-  return { top: 130, margin: 100 }
-}
 
 export type OrderState = { kind: 'unpaid' } | { kind: 'status'; text: string }
 
