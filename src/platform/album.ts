@@ -2,13 +2,7 @@
 // registered, and otherwise (a browser) the picture downloaded as a file.
 import { kit } from './kit'
 import { log } from './log'
-
-/** A shell's photo album, registered as "photoAlbum"; it is handed a `data:` URL. */
-export interface NativeAlbum {
-  saveImageToPhotosAlbum(picture: string, callback: (saved: unknown) => void): void
-}
-
-export const NATIVE_ALBUM = 'photoAlbum'
+import { NATIVE_ALBUM, type NativeAlbum } from './albumService'
 
 function saveNatively(album: NativeAlbum, picture: string): Promise<boolean> {
   return new Promise((resolve) => {

@@ -34,4 +34,4 @@ export {
 } from './url'
 export { statusBarInset } from './statusBar'
 export { rpxToPx } from './rpx'
-export { saveToAlbum, NATIVE_ALBUM, type NativeAlbum } from './album'
+export { saveToAlbum, NATIVE_ALBUM, type NativeAlbum } from './albumService'
