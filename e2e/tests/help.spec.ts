@@ -175,7 +175,7 @@ test.describe('feedback', () => {
     const token = await signInAs(page, baseURL!)
     await nextReply({ url: baseURL! }, 'front/v1/feedback/list', token, { status: 500, msg: '服务繁忙' })
     await page.goto('/pages/me/Problem-record')
-    await expect(on(page).getByTestId('empty')).toBeVisible()
+    await expect(on(page).getByTestId('empty')).toHaveText('暂无数据')
     await expect(page.locator('.van-toast')).toHaveCount(0)
     await page.goto('/pages/me/officalFeedback?item=%7Bnot-json')
     await expect(on(page).getByText('官方回复')).toBeVisible()
