@@ -64,6 +64,16 @@ export default tseslint.config(
     },
   },
   {
+    // The QR library is large: only the invitation page's own chunk loads it.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/pages/Invite/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        paths: [{ name: 'qrcode', message: 'Only the invitation page draws QR codes; keep the library out of other chunks.' }],
+      }],
+    },
+  },
+  {
     // Log lines go through the log helper, which leaves secrets out and says where they stand.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/log.ts'],

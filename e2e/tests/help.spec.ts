@@ -56,6 +56,20 @@ test.describe('help centre', () => {
     await page.screenshot({ path: 'e2e/shots/help-article.png' })
   })
 
+  test('refused categories leave "协议" alone, with its agreements, and no message', async ({ page, baseURL }) => {
+    await returning(page)
+    const token = await signInAs(page, baseURL!)
+    await nextReply({ url: baseURL! }, 'front/v1/category/sub', token, { status: 500, msg: '服务繁忙' })
+    const refused = page.waitForResponse((response) => response.url().includes('/front/v1/category/sub'))
+    await page.goto('/pages/me/HelpCenter')
+    await refused
+    const panels = on(page).locator('.van-collapse-item__title')
+    await expect(panels).toHaveText(['协议'])
+    await panels.first().click()
+    await expect(on(page).getByTestId('help-article').filter({ hasText: '交易规则' })).toBeVisible()
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+  })
+
   test('an article whose request fails leaves the title and body empty', async ({ page }) => {
     const asked = page.waitForResponse((response) => response.url().includes('/front/v1/article/get'))
     await page.goto('/pages/me/officalExp?id=999999')
@@ -175,7 +189,7 @@ test.describe('feedback', () => {
     const token = await signInAs(page, baseURL!)
     await nextReply({ url: baseURL! }, 'front/v1/feedback/list', token, { status: 500, msg: '服务繁忙' })
     await page.goto('/pages/me/Problem-record')
-    await expect(on(page).getByTestId('empty')).toBeVisible()
+    await expect(on(page).getByTestId('empty')).toHaveText('暂无数据')
     await expect(page.locator('.van-toast')).toHaveCount(0)
     await page.goto('/pages/me/officalFeedback?item=%7Bnot-json')
     await expect(on(page).getByText('官方回复')).toBeVisible()

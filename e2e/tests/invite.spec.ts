@@ -129,6 +129,20 @@ test.describe('invitation', () => {
     expect(await colourCount(page)).toBe(1)
   })
 
+  test('a refused ranking shows its empty state without a message; the other tab still opens with its note', async ({ page, baseURL }) => {
+    await returning(page)
+    const token = await signInAs(page, baseURL!, INVITER)
+    await nextReply({ url: baseURL! }, 'front/v1/user/invite/list', token, { status: 500, msg: '服务繁忙' })
+    const refused = page.waitForResponse((response) => response.url().includes('/front/v1/user/invite/list'))
+    await page.goto('/pages/Invite/record')
+    await refused
+    await expect(page.locator(`${top} [data-test=ranking] [data-test=empty]`)).toHaveText('暂无数据')
+    await expect(page.locator(`${top} [data-test=ranking-row]`)).toHaveCount(0)
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+    await page.locator(`${top} [data-test=record-tab-1]`).click()
+    await expect(page.locator(top).getByText('注：邀请后，好友完成实名认证才记录为邀请成功')).toBeVisible()
+  })
+
   test('the records page opens cold; a person who invited no one sees both empty states and the note', async ({ page, baseURL }) => {
     await returning(page)
     await signInAs(page, baseURL!, '13900000000')

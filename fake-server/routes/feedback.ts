@@ -15,7 +15,8 @@ function pictureList(text: string): string[] | null {
 
 export function feedbackRoutes(r: Router): void {
   r.signed('POST', 'front/v1/feedback/add', ({ world, input, me }) => {
-    const question = input.text('question').trim()
+    // kept as typed: a question of spaces only is still a question
+    const question = input.text('question')
     if (!question) return fail('请描述您遇到的问题')
     const images = pictureList(input.text('images'))
     if (images === null) return fail('图片格式错误')

@@ -23,40 +23,72 @@ function later<T>() {
   return { promise, settle }
 }
 
+const LOADING_MS = 10000
+
 export function usePoster(canvas: Ref<HTMLCanvasElement | undefined>) {
   const link = ref('')
   const poster = ref('')
   const width = Math.floor(rpxToPx(POSTER_WIDTH_RPX))
   const height = Math.floor(rpxToPx(POSTER_HEIGHT_RPX))
   const address = later<string>()
+  let addressKnown = false
+  let addressReads = 0
   let closed = false
-  onBeforeUnmount(() => (closed = true))
 
-  // read on every show (storage first); the link takes the first address that comes
+  // "加载中" shows from the background's arrival until the poster is drawn, and never
+  // longer: not past a drawing that stops, the page, or an address that did not come
+  let loadingUntil = 0
+  function showLoading() {
+    // with no address read under way, nothing loads until a later show brings one
+    if (!addressKnown && addressReads === 0) return
+    loadingUntil = Date.now() + LOADING_MS
+    kit.ui.toast({ title: '加载中', icon: 'loading', mask: true, duration: LOADING_MS })
+  }
+  function stopLoading() {
+    if (Date.now() < loadingUntil) kit.ui.hideToast()
+    loadingUntil = 0
+  }
+  onBeforeUnmount(() => {
+    closed = true
+    stopLoading()
+  })
+
+  // read on every show (storage first); the link takes the first address that comes, and
+  // a drawing waits on for a later show when a read ends without one
   onShow(() => {
+    addressReads++
     void quietValue(() => configEntry(SHARE_ADDRESS_KEY)).then((entry) => {
-      if (entry?.value) address.settle(String(entry.value))
+      addressReads--
+      if (entry?.value) {
+        addressKnown = true
+        address.settle(String(entry.value))
+      } else if (!addressKnown && addressReads === 0) stopLoading()
     })
   })
 
   async function draw(name: string, img: string | undefined, inviterCode: string): Promise<void> {
     const backdrop = await loadPicture(background).catch(() => null)
     if (!backdrop || closed) return
-    kit.ui.toast({ title: '加载中', icon: 'loading', mask: true, duration: 10000 })
-    const main = loadPicture(mainPicture(img, ossPublicOrigin())).catch((error: unknown) => {
-      log('the poster goes without its main picture', error)
-      return null
-    })
-    link.value = invitationLink(await address.promise, inviterCode)
-    const [qr, picture] = await Promise.all([qrPicture(link.value), main])
-    const pen = canvas.value?.getContext('2d')
-    if (closed || !pen || !canvas.value) return
-    drawPoster(pen, { background: backdrop, main: picture, qr }, { name, inviterCode }, (rpx) => rpxToPx(rpx))
-    kit.ui.toast({ title: '加载完成', icon: 'success', mask: true, duration: 1500 })
+    showLoading()
     try {
-      poster.value = canvas.value.toDataURL('image/png', 1)
-    } catch (error) {
-      log('the poster could not be exported', error)
+      const main = loadPicture(mainPicture(img, ossPublicOrigin())).catch((error: unknown) => {
+        log('the poster goes without its main picture', error)
+        return null
+      })
+      link.value = invitationLink(await address.promise, inviterCode)
+      const [qr, picture] = await Promise.all([qrPicture(link.value), main])
+      const pen = canvas.value?.getContext('2d')
+      if (closed || !pen || !canvas.value) return
+      drawPoster(pen, { background: backdrop, main: picture, qr }, { name, inviterCode }, (rpx) => rpxToPx(rpx))
+      loadingUntil = 0
+      kit.ui.toast({ title: '加载完成', icon: 'success', mask: true, duration: 1500 })
+      try {
+        poster.value = canvas.value.toDataURL('image/png', 1)
+      } catch (error) {
+        log('the poster could not be exported', error)
+      }
+    } finally {
+      stopLoading()
     }
   }
 

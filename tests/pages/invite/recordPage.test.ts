@@ -53,7 +53,7 @@ describe('the invitation records page', () => {
     const { page, wrapper } = await openRecords()
     await wrapper.find('[data-test=record-tab-1]').trigger('click')
     expect(wrapper.find('[data-test=mine]').text()).toContain('注：邀请后，好友完成实名认证才记录为邀请成功')
-    expect(wrapper.find('[data-test=mine] [data-test=empty]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=mine] [data-test=empty]').text()).toBe('暂无数据')
 
     await wrapper.find('[data-test=record-tab-0]').trigger('click')
     expect(wrapper.findAll('[data-test=ranking-row]')).toHaveLength(10)
@@ -68,7 +68,8 @@ describe('the invitation records page', () => {
   it('a failed reply empties that list without a message; a pull-down reloads the tab shown', async () => {
     fake.http.answerByPath({ [RANKING]: failed, [MINE]: people(1, 2, 2) })
     const { page, wrapper } = await openRecords()
-    expect(wrapper.find('[data-test=ranking] [data-test=empty]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=ranking] [data-test=empty]').text()).toBe('暂无数据')
+    expect(wrapper.find('ul [data-test=empty]').exists()).toBe(false)
     expect(fake.ui.toasts).toEqual([])
     await wrapper.find('[data-test=record-tab-1]').trigger('click')
     fire(page, 'pullDownRefresh')

@@ -1,11 +1,18 @@
 // The help centre's panels: the help categories, each with its articles (asked for all at
-// once once the categories are known), and the agreements, asked for on every show.
-import { ref } from 'vue'
+// once once the categories are known), and last, always, "协议" with the agreements,
+// asked for on every show.
+import { computed, ref } from 'vue'
 import { articleList, categorySub, okData, type Article, type ContentCategory } from '@/api'
 import { onLoad, onShow, usePage } from '@/platform'
 import { quietly } from '@/composables/quietly'
 
 export interface HelpCategory extends ContentCategory {
+  list: Article[]
+}
+
+export interface HelpPanel {
+  key: string
+  name: string
   list: Article[]
 }
 
@@ -34,5 +41,10 @@ export function useHelpCentre() {
     })
   })
 
-  return { categories, agreements }
+  const panels = computed<HelpPanel[]>(() => [
+    ...categories.value.map((category) => ({ key: `c${category.id}`, name: category.name, list: category.list })),
+    { key: 'agreement', name: '协议', list: agreements.value },
+  ])
+
+  return { panels }
 }
