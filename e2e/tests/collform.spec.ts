@@ -146,6 +146,12 @@ test.describe('the collection form', () => {
     await field(page, 'coll-category').locator('[data-test=list-menu-box]').click()
     await expect(page.locator('[data-test=list-menu-row]:visible.list-menu__row--marked')).toHaveText(['音乐'])
     await page.locator('[data-test=list-menu-row]:visible', { hasText: '音乐' }).click()
+    // once another category is picked, the stored one is no longer marked beside it
+    await chooseInMenu(page, 'coll-category', '数字艺术')
+    await field(page, 'coll-category').locator('[data-test=list-menu-box]').click()
+    await expect(page.locator('[data-test=list-menu-row]:visible.list-menu__row--marked')).toHaveText(['数字艺术'])
+    await page.locator('[data-test=list-menu-row]:visible', { hasText: '音乐' }).click()
+    await expect(field(page, 'coll-category')).toContainText('音乐')
     await expect(field(page, 'licence-stored')).toHaveText(['服装-外套×'])
     await field(page, 'licence-stored').locator('.licence__close').click()
     await expect(field(page, 'licence-stored')).toHaveCount(1)
