@@ -17,6 +17,13 @@ async function pickPair(page: import('@playwright/test').Page, industry: string,
   await expect(picker).toBeHidden()
 }
 
+/** Opens the licence picker and taps the dimmed page above it. */
+async function tapOutsidePicker(page: import('@playwright/test').Page) {
+  await field(page, 'licence-add').click()
+  await expect(page.locator('[data-test=licence-picker]:visible')).toBeVisible()
+  await page.locator('.van-overlay:visible').click({ position: { x: 195, y: 100 } })
+}
+
 test.describe('the collection form', () => {
   test('create: two pictures stored, checks in order, a refusal keeps the form, success lands on the result page under review', async ({ page, baseURL }) => {
     test.setTimeout(60_000)
@@ -45,6 +52,8 @@ test.describe('the collection form', () => {
     await expect(field(page, 'coll-desc-count')).toHaveText('6/140')
     await chooseInMenu(page, 'coll-category', '数字艺术')
     await chooseInMenu(page, 'coll-chain', '量子链')
+    await expect(page.locator(top).getByText('添加项目网站地址(选填)', { exact: true })).toBeVisible()
+    await expect(page.locator(top).getByText('添加作品网站地址(选填)')).toHaveCount(0)
     await field(page, 'coll-link').fill('quorlen.cn/c/tide')
     await field(page, 'coll-fee').fill('05')
     await field(page, 'coll-rare').click()
@@ -62,6 +71,9 @@ test.describe('the collection form', () => {
     await field(page, 'coll-agree').check()
     await field(page, 'coll-submit').click()
     await expect(toast(page, '请添加限定权益!')).toBeVisible()
+    // the create form's picker closes on a tap outside it, adding nothing
+    await tapOutsidePicker(page)
+    await expect(page.locator('[data-test=licence-picker]:visible')).toBeHidden()
     await pickPair(page, '服装', '外套')
     await pickPair(page, '3C', '手机', 'e2e/shots/collform-picker.png')
     await pickPair(page, '服装', '外套')
@@ -75,13 +87,17 @@ test.describe('the collection form', () => {
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/create/create')
     await expect(field(page, 'coll-desc')).toHaveValue('海边的日与夜')
 
+    // a double tap on "完成" sends once
+    let adds = 0
+    page.on('request', (r) => void (r.url().includes('/front/v1/collection/add') && adds++))
     const sent = page.waitForRequest((r) => r.url().includes('/front/v1/collection/add'))
-    await field(page, 'coll-submit').click()
+    await field(page, 'coll-submit').dblclick()
     expect((await sent).postDataJSON()).toMatchObject({ name: '拾光札记', relation_link: 'quorlen.cn/c/tide', creator_fee_rate: 5, rare_switch: 1, license_level: 1 })
     await expect(page.locator(top)).toHaveAttribute('data-route', '/pages/succeed/succeed')
     await expect(field(page, 'succeed-title')).toHaveText('创建成功后会在“个人”-“合集管理”页显示')
     await expect(field(page, 'succeed-text')).toHaveText('您可以上传作品并将作品收纳到合集里')
     await expect(field(page, 'nav-title')).toHaveText('创建中')
+    expect(adds).toBe(1)
 
     const mine = await api.get<{ list: Mine[] }>('front/v1/collection/my/list', { page: 1, pageSize: 10 }, token)
     expect(mine.data?.list).toHaveLength(1)
@@ -124,12 +140,28 @@ test.describe('the collection form', () => {
     await pickFiles(page, 'bg-tile', [{ name: '新横幅.png', mimeType: 'image/png', buffer: picture(150, 69, 32) }])
     await expect(field(page, 'banner-picture')).toHaveAttribute('src', /\/col\/bg\/[0-9a-f]+\.png$/)
     const newBg = (await field(page, 'banner-picture').getAttribute('src'))!
+    await pickFiles(page, 'avatar-tile', [{ name: '新头像.png', mimeType: 'image/png', buffer: picture(90, 50, 50) }])
+    await expect(field(page, 'avatar-picture')).toHaveAttribute('src', /\/col\/av\/[0-9a-f]+\.png$/)
+    const newAvatar = (await field(page, 'avatar-picture').getAttribute('src'))!
     await field(page, 'coll-category').locator('[data-test=list-menu-box]').click()
     await expect(page.locator('[data-test=list-menu-row]:visible.list-menu__row--marked')).toHaveText(['音乐'])
     await page.locator('[data-test=list-menu-row]:visible', { hasText: '音乐' }).click()
+    // once another category is picked, the stored one is no longer marked beside it
+    await chooseInMenu(page, 'coll-category', '数字艺术')
+    await field(page, 'coll-category').locator('[data-test=list-menu-box]').click()
+    await expect(page.locator('[data-test=list-menu-row]:visible.list-menu__row--marked')).toHaveText(['数字艺术'])
+    await page.locator('[data-test=list-menu-row]:visible', { hasText: '音乐' }).click()
+    await expect(field(page, 'coll-category')).toContainText('音乐')
     await expect(field(page, 'licence-stored')).toHaveText(['服装-外套×'])
     await field(page, 'licence-stored').locator('.licence__close').click()
     await expect(field(page, 'licence-stored')).toHaveCount(1)
+
+    // the edit form's picker stays open on a tap outside it; 取消 closes it
+    await tapOutsidePicker(page)
+    await expect(page.locator('[data-test=licence-picker]:visible')).toBeVisible()
+    // (a picker that closed would be gone before this tap: it fails here, without waiting out the test)
+    await page.locator('[data-test=licence-picker]:visible').getByText('取消', { exact: true }).click({ timeout: 5000 })
+    await expect(page.locator('[data-test=licence-picker]:visible')).toBeHidden()
 
     // a stored pair picked again adds nothing, silently; a new one can be taken back
     await pickPair(page, '服装', '外套')
@@ -157,7 +189,7 @@ test.describe('the collection form', () => {
     await expect(field(page, 'succeed-text')).toHaveCount(0)
 
     const [after] = (await api.get<{ list: Mine[] }>('front/v1/collection/my/list', { page: 1, pageSize: 10 }, token)).data!.list
-    expect(after).toMatchObject({ name: '旧日声音二', bg: newBg, creator_fee_rate: 12.5, license_note: '[["服装","外套"],["汽车","汽车导航"]]', audit_status: 2 })
+    expect(after).toMatchObject({ name: '旧日声音二', bg: newBg, avatar: newAvatar, creator_fee_rate: 12.5, license_note: '[["服装","外套"],["汽车","汽车导航"]]', audit_status: 2 })
   })
 
   test('edit: an unlimited collection cannot become limited, an emptied royalty fails, a bad id loads nothing', async ({ page, baseURL }) => {

@@ -53,6 +53,22 @@ describe('the collection form of the fake', () => {
     expect((await mine('编辑合集甲'))?.license_level).toBe(2)
   })
 
+  it('refuses an edit that would hold more than nine pairs, and changes nothing', async () => {
+    const six = JSON.stringify([['服装', '外套'], ['服装', '毛衣'], ['家装', '墙纸'], ['家居', '全季床品'], ['3C', '手机'], ['汽车', '汽车导航']])
+    await fake.api.post('front/v1/collection/add', { ...form, name: '六对合集', license_note: six }, token)
+    const created = await mine('六对合集')
+    const added = [['3C', '平板'], ['3C', '相机'], ['汽车', '汽车配件'], ['家装', '地板']]
+    const edit = { ...form, id: created?.id, name: '六对合集改' }
+    expect(await fake.api.post('front/v1/collection/update', { ...edit, license_note: JSON.stringify(added) }, token)).toMatchObject({
+      status: 400,
+      msg: '最多添加9个限定权益',
+    })
+    expect((await mine('六对合集'))?.license_note).toBe(six)
+
+    expect(await fake.api.post('front/v1/collection/update', { ...edit, license_note: JSON.stringify(added.slice(0, 3)) }, token)).toMatchObject({ status: 200 })
+    expect(JSON.parse((await mine('六对合集改'))?.license_note ?? '[]')).toEqual([...(JSON.parse(six) as string[][]), ...added.slice(0, 3)])
+  })
+
   it('approves only what the asking session has waiting', async () => {
     const other = await signIn(fake.server, '13700000003')
     await fake.api.post('front/v1/collection/add', { ...form, name: '别人的合集' }, other)

@@ -25,8 +25,12 @@ const filled = (): CollectionFormState => ({
 })
 
 describe('the form checks run in their order', () => {
+  type Step = [message: string, change: Partial<CollectionFormState>]
   // Each row breaks one field more than the row below it, so only the order picks the message.
-  const steps: [string, Partial<CollectionFormState>][] = [
+  const stepwise = (steps: Step[], sound: () => CollectionFormState) =>
+    steps.map(([message], i) => [message, Object.assign(sound(), ...steps.slice(i).map(([, change]) => change))] as const)
+
+  const createSteps: Step[] = [
     ['合集背景或合集头像不能为空！', { bg: '' }],
     ['请输入合集名称！', { name: '   ' }],
     ['请输入合集描述！', { desc: ' \n ' }],
@@ -37,18 +41,26 @@ describe('the form checks run in their order', () => {
     ['请输入0-100以内！', { creator_fee_rate: '0' }],
     ['请添加限定权益!', { pairs: [] }],
   ]
-  it.each(steps.map(([message], i) => [message, i] as const))('create: %s', (message, i) => {
-    const broken = Object.assign(filled(), ...steps.slice(i).map(([, change]) => change))
+  it.each(stepwise(createSteps, filled))('create: %s', (message, broken) => {
     expect(formProblem(broken, 'create')).toBe(message)
   })
 
-  it.each([
+  // A stored unlimited collection with no new pairs, ending with it sent as limited.
+  const editSteps: Step[] = [
     ['合集背景或合集头像不能为空！', { avatar: '' }],
+    ['请输入合集名称！', { name: '' }],
+    ['请输入合集描述！', { desc: '  ' }],
+    ['请选择所属类别！', { category_id: 0 }],
     ['请选择铸造的区块链！', { chain_code: '' }],
+    ['请勾选协议！', { agreed: false }],
+    ['请输入正确的网站地址！', { relation_link: 'https://quorlen.cn:8080' }],
     ['请输入0-100以内！', { creator_fee_rate: '' }],
     ['无限定权益不可更改为限定权益！', { license_level: 1 }],
-  ])('edit of an unlimited collection: %s', (message, change) => {
-    expect(formProblem({ ...filled(), creator_fee_rate: '3', license_level: 2, ...change }, 'edit', 2)).toBe(message)
+  ]
+  const storedUnlimited = (): CollectionFormState => ({ ...filled(), creator_fee_rate: '3', license_level: 2, pairs: [] })
+  it.each(stepwise(editSteps, storedUnlimited))('edit of an unlimited collection: %s', (message, broken) => {
+    expect(formProblem(storedUnlimited(), 'edit', 2)).toBeNull()
+    expect(formProblem(broken, 'edit', 2)).toBe(message)
   })
 
   it.each([
