@@ -10,8 +10,7 @@ import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium'
 import { startFakeServer } from '../fake-server/server'
 import { at } from '../src/utils/at'
-import { CARD_PICTURE_STYLE } from '../src/components/List/cardView'
-import { DISTANCE, gridRun, openGrid, type Pictures, type Run } from './gridRun'
+import { drawPictures, gridHeight, gridRun, type Pictures, type Run } from './gridRun'
 
 const CPU_SLOWDOWN = 4
 const [dirA, dirB, wayArg = 'demo', pairsArg = '4'] = process.argv.slice(2)
@@ -29,12 +28,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     // each fake store draws its card-style pictures before the runs, as in the grid benchmark
-    const reached = Math.ceil(((DISTANCE + 2 * 844) / 250) * 2)
-    for (const { url } of Object.values(builds))
-      for (let n = 1; n <= reached; n++) await fetch(`${url}/fake-media/art/${n}.svg${CARD_PICTURE_STYLE}`).then((res) => res.arrayBuffer())
-    const { page, close } = await openGrid(browser, builds.A.url, 'none', 0)
-    const height = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)?.scrollHeight ?? 0)
-    await close()
+    for (const { url } of Object.values(builds)) await drawPictures(url)
+    const height = await gridHeight(browser, builds.A.url)
     const runs: Record<'A' | 'B', Run[]> = { A: [], B: [] }
     for (let pair = 0; pair < pairs; pair++)
       for (const name of pair % 2 ? (['B', 'A'] as const) : (['A', 'B'] as const)) {
