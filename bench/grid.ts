@@ -23,8 +23,7 @@ import { chromiumPath } from '../e2e/chromium'
 import { startFakeServer } from '../fake-server/server'
 import { at } from '../src/utils/at'
 import { KINDS, type Kind } from './frameTrace'
-import { CARD_PICTURE_STYLE } from '../src/components/List/cardView'
-import { DISTANCE, gridRun, openGrid, ROWS, TARGET_RATIO, type Pictures, type Run } from './gridRun'
+import { drawPictures, gridHeight, gridRun, ROWS, TARGET_RATIO, type Pictures, type Run } from './gridRun'
 
 const ROUNDS = 3
 const CPU_SLOWDOWN = 4
@@ -89,22 +88,6 @@ async function main() {
     await harness.close()
   }
   console.log(`took ${((performance.now() - started) / 1000).toFixed(0)} s; load average ${loadBefore} before, ${load()} after (${cpus().length} cores)`)
-}
-
-/** Has the fake store draw the card style of every picture a fling can reach. */
-async function drawPictures(url: string) {
-  const reached = Math.ceil(((DISTANCE + 2 * 844) / 250) * 2)
-  for (let n = 1; n <= reached; n++) await fetch(`${url}/fake-media/art/${n}.svg${CARD_PICTURE_STYLE}`).then((res) => res.arrayBuffer())
-}
-
-/** The scroll height of the grid of `ROWS` cards with no pictures, not slowed down. */
-async function gridHeight(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await openGrid(browser, url, 'none', 0)
-  try {
-    return await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)?.scrollHeight ?? 0)
-  } finally {
-    await close()
-  }
 }
 
 await main()

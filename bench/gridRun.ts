@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { openHarness } from '../e2e/harness'
 import { at } from '../src/utils/at'
+import { CARD_PICTURE_STYLE } from '../src/components/List/cardView'
 import { FRAME_MARK, KINDS, TRACE_CATEGORIES, tracedFrames, type Kind } from './frameTrace'
 
 export const ROWS = 1000
@@ -107,6 +108,22 @@ export async function gridRun(browser: Browser, url: string, pictures: Pictures,
       pictures: flung,
       settle,
     }
+  } finally {
+    await close()
+  }
+}
+
+/** Has the fake store draw the card style of every picture a fling can reach. */
+export async function drawPictures(url: string) {
+  const reached = Math.ceil(((DISTANCE + 2 * 844) / 250) * 2)
+  for (let n = 1; n <= reached; n++) await fetch(`${url}/fake-media/art/${n}.svg${CARD_PICTURE_STYLE}`).then((res) => res.arrayBuffer())
+}
+
+/** The scroll height of the grid of `ROWS` cards with no pictures, not slowed down. */
+export async function gridHeight(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openGrid(browser, url, 'none', 0)
+  try {
+    return await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => el.offsetParent !== null)?.scrollHeight ?? 0)
   } finally {
     await close()
   }
