@@ -64,6 +64,6 @@ export interface FeedbackQuery {
 export const PULLED_PAGE_SIZE = 15
 
 /** The list's fetch: the page asked for goes with the query's own page size. */
-export function feedbackPage(fetch: (query: ListQuery) => Promise<ApiResult<ListPage<FeedbackRow>>>) {
-  return (query: FeedbackQuery & ListQuery) => fetch({ page: query.page, pageSize: query.size })
+export function feedbackPage(load: (query: ListQuery) => Promise<ApiResult<ListPage<FeedbackRow>>>) {
+  return (query: FeedbackQuery & ListQuery) => load({ page: query.page, pageSize: query.size })
 }
