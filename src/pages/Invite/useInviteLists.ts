@@ -1,6 +1,7 @@
 // The two lists of the invitation records, each with its own page number. Both reload
 // from page 1 on every show; reaching the bottom and a pull-down act on the tab shown.
-// A tab tapped shows what it has loaded, and its next reach-bottom starts it again.
+// A tab tapped shows what it has loaded, and its next reach-bottom starts it again,
+// unless every row is shown already.
 import { ref } from 'vue'
 import { InviteList, MyInviteList, type InviteRow } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
@@ -21,6 +22,9 @@ export function useInviteLists() {
   })
   onReachBottom(() => {
     const tab = shown.value
+    // once every row is shown, reaching the bottom asks for nothing, not even a fresh start
+    const status = lists[tab].state.value
+    if (status === 'done' || status === 'empty') return
     const again = restartOnBottom[tab]
     restartOnBottom[tab] = false
     void (again ? lists[tab].reload() : lists[tab].loadMore())

@@ -65,6 +65,18 @@ describe('the invitation records page', () => {
     expect(pagesAsked(MINE)).toEqual([1])
   })
 
+  it('a tab whose rows are all shown asks for nothing at its reach-bottom, after a tab tap too', async () => {
+    fake.http.answerByPath({ [RANKING]: people(1, 10, 30), [MINE]: people(1, 2, 2) })
+    const { page, wrapper } = await openRecords()
+    await wrapper.find('[data-test=record-tab-1]').trigger('click')
+    fire(page, 'reachBottom')
+    await flushPromises()
+    fire(page, 'reachBottom')
+    await flushPromises()
+    expect(pagesAsked(MINE)).toEqual([1])
+    expect(wrapper.findAll('[data-test=mine-row]')).toHaveLength(2)
+  })
+
   it('a failed reply empties that list without a message; a pull-down reloads the tab shown', async () => {
     fake.http.answerByPath({ [RANKING]: failed, [MINE]: people(1, 2, 2) })
     const { page, wrapper } = await openRecords()
