@@ -6,6 +6,8 @@ import { onHide, onShow } from '@/platform'
 export interface PageDelay {
   /** Resolves true after `ms` while the page is on top; false once it is covered or closed. */
   wait(ms: number): Promise<boolean>
+  /** Whether the page is still open and on top, for a step that waited on something else. */
+  active(): boolean
 }
 
 export function usePageDelay(): PageDelay {
@@ -33,5 +35,5 @@ export function usePageDelay(): PageDelay {
       pending.set(timer, resolve)
     })
   }
-  return { wait }
+  return { wait, active: () => onTop && !closed }
 }

@@ -5,6 +5,7 @@ import { useAction } from '@/composables/useAction'
 import { back } from '@/Mixins/mixin'
 import { kit, onLoad } from '@/platform'
 import { quietly } from '@/composables/quietly'
+import { usePageDelay } from '@/composables/usePageDelay'
 import { useGlobalStore } from '@/store/globalStore'
 import { BaseInfo } from '@/utils/profile'
 import { EMPTY_QUESTION, RECEIVED_TEXT, TOO_MANY_PICTURES, attachPicture, feedbackForm, showsTile } from './feedbackRules'
@@ -16,6 +17,7 @@ export function useFeedbackForm() {
   const pictures = ref<string[]>([])
   const tileShown = computed(() => showsTile(pictures.value.length))
   const store = useGlobalStore()
+  const page = usePageDelay()
 
   // the pictures go into the user's own folder: opened cold, the page asks who that is
   onLoad(() => {
@@ -37,7 +39,8 @@ export function useFeedbackForm() {
     success: 'ok',
     onSuccess: async () => {
       await kit.ui.dialog({ content: RECEIVED_TEXT, showCancel: false })
-      back()
+      // the dialog outlives a page change: go back only from this page, still open and on top
+      if (page.active()) back()
     },
   })
 
